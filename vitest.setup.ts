@@ -1,0 +1,6 @@
+import { beforeEach } from 'vitest';
+
+// Each test file and case starts from an empty preference store.
+beforeEach(() => {
+  localStorage.clear();
+});
