@@ -1,0 +1,32 @@
+import type { RouteDefinition } from '@tavrin/platform';
+import { plainFrame } from '../widgets/plain_frame';
+import { Routes } from './app_routes';
+
+/** The route table, in matching order. */
+export class AppPages {
+  static readonly initial = Routes.splash;
+
+  static readonly pages: readonly RouteDefinition[] = [
+    { name: Routes.splash, page: plainFrame('Tavrin') },
+    { name: Routes.login, page: plainFrame('登录') },
+    { name: Routes.main, page: plainFrame('Tavrin') },
+    { name: Routes.feedback, page: plainFrame('意见反馈') },
+    { name: Routes.about, page: plainFrame('关于我们') },
+    { name: Routes.webView, page: plainFrame('') },
+    { name: Routes.documentsPage, page: plainFrame('文档') },
+    { name: Routes.selectProvince, page: plainFrame('选择省份') },
+    { name: Routes.artScoresHistories, page: plainFrame('艺术类批次线') },
+    { name: Routes.examineeSettings, page: plainFrame('科目选择') },
+    { name: Routes.gaokaoCutoffScore, page: plainFrame('批次线') },
+    { name: Routes.oneScoreOneRank, page: plainFrame('一分一段') },
+    { name: Routes.schoolMajorSearch, page: plainFrame('搜索') },
+    { name: Routes.schoolMajorSearchResult, page: plainFrame('搜索结果') },
+    { name: Routes.searchMajor, page: plainFrame('专业大全') },
+    { name: Routes.searchSchool, page: plainFrame('院校大全') },
+    { name: Routes.universityRank, page: plainFrame('全国院校排名') },
+    { name: Routes.regulationsPage, page: plainFrame('招生章程') },
+    { name: Routes.encyclopediaPage, page: plainFrame('高考百科') },
+    { name: Routes.encyclopediaDetail, page: plainFrame('百科详情') },
+    { name: Routes.noteDetails, page: plainFrame('志愿笔记') },
+  ];
+}

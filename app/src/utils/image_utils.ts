@@ -1,0 +1,17 @@
+export enum ImageFormat {
+  png = 'png',
+  jpg = 'jpg',
+  gif = 'gif',
+  webp = 'webp',
+}
+
+export const ImageUtils = {
+  /** The asset path of an image name such as "common/icon_toast_fail". */
+  getImgPath(name: string, format: ImageFormat = ImageFormat.png): string {
+    return `assets/images/${name}.${format}`;
+  },
+  /** The URL the browser loads an asset path from. */
+  assetUrl(path: string): string {
+    return `${import.meta.env.BASE_URL}${path}`;
+  },
+};

@@ -1,0 +1,29 @@
+import { navigation, u } from '@tavrin/platform';
+import { brandBlue } from '../style/colors';
+import { ImageUtils } from '../utils/image_utils';
+
+/** The plain blue bar of the list and score screens: a back arrow and the title, no actions. */
+export function simpleAppBar(title: string) {
+  return (
+    <header
+      style={{
+        height: u(56),
+        flex: 'none',
+        background: brandBlue,
+        display: 'flex',
+        alignItems: 'center',
+        color: '#FFFFFF',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="返回"
+        onClick={() => navigation.back()}
+        style={{ background: 'none', border: 0, padding: `0 ${u(16)}`, height: '100%', display: 'flex', alignItems: 'center' }}
+      >
+        <img src={ImageUtils.assetUrl('assets/images/main/ic_back.png')} alt="" width={24} height={24} style={{ width: u(24), height: u(24) }} />
+      </button>
+      <h1 style={{ margin: 0, fontSize: u(18), fontWeight: 500 }}>{title}</h1>
+    </header>
+  );
+}

@@ -1,0 +1,60 @@
+import { defineConfig } from '@playwright/test';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const repoRoot = join(import.meta.dirname, '..');
+const dbDir = mkdtempSync(join(tmpdir(), 'tavrin-e2e-'));
+const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+export const ports = { adsOff: 8181, houseAds: 8182 };
+
+function server(port: number, adMode: 'off' | 'house', command: string) {
+  return {
+    command,
+    cwd: repoRoot,
+    url: `http://localhost:${port}/`,
+    reuseExistingServer: false,
+    timeout: 240_000,
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+    env: { PORT: String(port), HOST: 'localhost', AD_MODE: adMode, DB_FILE: join(dbDir, `${adMode}.db`) },
+  };
+}
+
+export default defineConfig({
+  testDir: './tests',
+  timeout: 60_000,
+  fullyParallel: false,
+  workers: 2,
+  reporter: [['list']],
+  retries: 0,
+  use: {
+    viewport: { width: 375, height: 812 },
+    hasTouch: true,
+    isMobile: true,
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+    launchOptions: {
+      executablePath: chromium,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+    trace: 'off',
+  },
+  projects: [
+    { name: 'ads-off', testMatch: /.*\.off\.spec\.ts/, use: { baseURL: `http://localhost:${ports.adsOff}` } },
+    { name: 'house-ads', testMatch: /.*\.house\.spec\.ts/, use: { baseURL: `http://localhost:${ports.houseAds}` } },
+  ],
+  // The first server is the real `npm start` (install check, build, serve); the second serves the same build.
+  webServer: [
+    server(ports.adsOff, 'off', 'node scripts/start.mjs'),
+    server(ports.houseAds, 'house', 'npm run --silent -w server start'),
+  ],
+});

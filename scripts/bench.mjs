@@ -1,0 +1,27 @@
+// `npm run bench`: measures and prints; it never fails on a figure.
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureInstalled, root } from './ensure_install.mjs';
+import { bundleSizes } from './bench/bundle_size.mjs';
+
+ensureInstalled();
+
+const run = (cmd, args, env = {}) =>
+  spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } }).status === 0;
+
+console.log('▶ building the app');
+if (!run('npm', ['run', '--silent', '-w', 'app', 'build'])) process.exit(1);
+
+console.log('\n▶ bundle size (gzip)');
+const sizes = bundleSizes(join(root, 'app', 'dist'));
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+console.log(`initial JavaScript: ${kb(sizes.initialJs)}`);
+console.log(`initial CSS:        ${kb(sizes.initialCss)}`);
+console.log(`whole bundle (JS+CSS): ${kb(sizes.totalCode)} in ${sizes.files} files`);
+
+for (const bench of ['server/bench/api_bench.ts', 'e2e/bench/startup_bench.ts']) {
+  if (!existsSync(join(root, bench))) continue;
+  console.log(`\n▶ ${bench}`);
+  run('npx', ['tsx', bench]);
+}
