@@ -1,0 +1,205 @@
+import type { NativeHost } from '@tavrin/platform';
+import packageJson from '../../package.json';
+import { GromoreChannels } from '../channel_names';
+import { AdType } from '../event/ad_type';
+import { FlowType } from '../event/work_flow_event';
+import { businessId } from './business_id';
+import { drawFeedCard } from './feed_card';
+import { showInterstitial } from './interstitial_ad';
+import { showRewardVideo } from './reward_video_ad';
+import { showSplash } from './splash_ad';
+
+export interface WebGromoreHostOptions {
+  /** `off` answers "isShowAd" with false and shows no ad at all. */
+  adMode: 'house' | 'off';
+  /** Answer of "getApiVersion"; the package version by default. */
+  version?: string;
+  /** Makes "initAd" answer false, as an ad SDK that failed to start. */
+  failInit?: boolean;
+}
+
+type Sink = (payload: unknown) => void;
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function adUUIDOf(args: unknown): string {
+  return isMap(args) && typeof args.adUUID === 'string' ? args.adUUID : '';
+}
+
+/**
+ * The native side of the ad plugin where no ad SDK exists: it answers the plugin's calls and shows ads of our own.
+ * Until the privacy consent is known it stores nothing and sends nothing but the work-flow "privacy".
+ */
+export class WebGromoreHost implements NativeHost {
+  readonly channels: string[] = [
+    GromoreChannels.method,
+    GromoreChannels.adEvent,
+    GromoreChannels.workFlow,
+    GromoreChannels.message,
+  ];
+
+  private initialised = false;
+  private agreed = false;
+  private splashShown = false;
+  private readonly sinks = new Map<string, Sink>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly removers = new Set<() => void>();
+
+  constructor(
+    private readonly options: WebGromoreHostOptions,
+    private readonly doc: Document = document,
+    private readonly storage: Storage = localStorage,
+  ) {}
+
+  /** Ads need a started SDK, the consent and the house mode. */
+  private get canShowAds(): boolean {
+    return this.options.adMode === 'house' && this.initialised && this.agreed;
+  }
+
+  onMethodCall(channel: string, method: string, args: unknown): unknown {
+    if (channel !== GromoreChannels.method) return null;
+    switch (method) {
+      case 'initAd':
+        return this.initAd(args);
+      case 'initAdForSplash':
+        this.later(() => this.sendWorkFlow(this.agreed ? FlowType.startOver : FlowType.privacy));
+        return true;
+      case 'showSplashAd':
+        return this.showSplashAd();
+      case 'showInterstitialAd':
+        return this.showInterstitialAd(adUUIDOf(args));
+      case 'showRewardVideoAd':
+        return this.showRewardVideoAd(adUUIDOf(args));
+      case 'isShowAd':
+        return this.canShowAds;
+      case 'getBusinessId':
+        return this.agreed ? businessId(this.storage) : '';
+      case 'getApiVersion':
+        return this.options.version ?? packageJson.version;
+      default:
+        return null;
+    }
+  }
+
+  onMessage(channel: string, message: unknown): unknown {
+    if (channel === GromoreChannels.message && message === GromoreChannels.privacyMessage) this.agreed = true;
+    return null;
+  }
+
+  onListen(channel: string, sink: Sink): void {
+    this.sinks.set(channel, sink);
+  }
+
+  onCancel(channel: string): void {
+    this.sinks.delete(channel);
+  }
+
+  /** The factory of the feed view type: a house card, or nothing while ads may not be shown. */
+  createFeedView(host: HTMLElement, params: unknown): () => void {
+    if (!this.canShowAds || !isMap(params)) return () => {};
+    const adUUID = adUUIDOf(params);
+    const width = typeof params.width === 'number' ? params.width : Number.POSITIVE_INFINITY;
+    const height = typeof params.height === 'number' ? params.height : 0;
+    const removeCard = drawFeedCard(host, width, height, () => this.sendAd(AdType.feed, 'onFinished', adUUID));
+    const loaded = this.later(() => this.sendAd(AdType.feed, 'onLoaded', adUUID));
+    return () => {
+      clearTimeout(loaded);
+      this.timers.delete(loaded);
+      removeCard();
+    };
+  }
+
+  /** Removes every ad on screen and drops pending events. */
+  dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+    for (const remove of this.removers) remove();
+    this.removers.clear();
+    this.sinks.clear();
+  }
+
+  private initAd(args: unknown): boolean {
+    if (this.options.failInit) return false;
+    this.initialised = true;
+    this.agreed = isMap(args) && args.isAgreement === true;
+    return true;
+  }
+
+  private showSplashAd(): boolean {
+    if (!this.agreed) return false;
+    if (!this.canShowAds || this.splashShown) {
+      this.later(() => this.sendWorkFlow(FlowType.startHome));
+      return true;
+    }
+    this.splashShown = true;
+    this.later(() => {
+      const remove = this.track(
+        showSplash(this.doc, () => {
+          this.removers.delete(remove);
+          this.sendWorkFlow(FlowType.startHome);
+        }),
+      );
+    });
+    return true;
+  }
+
+  private showInterstitialAd(adUUID: string): boolean {
+    if (!this.canShowAds) return false;
+    this.later(() => {
+      this.sendAd(AdType.interstitial, 'onLoaded', adUUID);
+      const remove = this.track(
+        showInterstitial(this.doc, () => {
+          this.removers.delete(remove);
+          this.sendAd(AdType.interstitial, 'onClose', adUUID);
+        }),
+      );
+      this.sendAd(AdType.interstitial, 'onShow', adUUID);
+    });
+    return true;
+  }
+
+  private showRewardVideoAd(adUUID: string): boolean {
+    if (!this.canShowAds) return false;
+    this.later(() => {
+      const remove = this.track(
+        showRewardVideo(this.doc, {
+          onReward: () => {
+            this.removers.delete(remove);
+            this.sendAd(AdType.reward, 'onReward', adUUID);
+          },
+          onInValid: () => {
+            this.removers.delete(remove);
+            this.sendAd(AdType.reward, 'onInValid', adUUID);
+          },
+        }),
+      );
+      this.sendAd(AdType.reward, 'onShow', adUUID);
+    });
+    return true;
+  }
+
+  private sendWorkFlow(flowType: FlowType): void {
+    this.sinks.get(GromoreChannels.workFlow)?.(flowType.wireValue);
+  }
+
+  private sendAd(adType: string, action: string, adUUID: string): void {
+    this.sinks.get(GromoreChannels.adEvent)?.({ adUUID, adType, action, argument: {} });
+  }
+
+  /** Answers first, events after: the caller may still be subscribing when the call returns. */
+  private later(step: () => void): ReturnType<typeof setTimeout> {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      step();
+    }, 0);
+    this.timers.add(timer);
+    return timer;
+  }
+
+  private track(remove: () => void): () => void {
+    this.removers.add(remove);
+    return remove;
+  }
+}
