@@ -1,12 +1,19 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
+import { device } from '@tavrin/platform';
+import { enterClosedState } from './common/closed_state';
 import { Config } from './common/config';
 import { installRoutes, MyApp } from './my_app';
+import { HttpManager } from './network/http_manager';
+
+let root: Root | undefined;
 
 export function main(): void {
+  device.onCloseRequest(() => enterClosedState(root, () => HttpManager.stopAll()));
   void Config.init(() => {
     installRoutes();
-    createRoot(document.getElementById('root')!).render(
+    root = createRoot(document.getElementById('root')!);
+    root.render(
       <StrictMode>
         <MyApp />
       </StrictMode>,

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Controller } from '@tavrin/platform';
 import type { UserInfo } from '../model/user_info';
 import { AppEvents, bus } from '../utils/event_bus';
@@ -17,7 +17,7 @@ export class BaseController extends Controller {
     super();
     makeObservable(this, {
       isLogin: observable,
-      userInfo: observable.ref,
+      userInfo: observableRef,
       loginVersion: observable,
       initLoginInfo: action,
       updateLoginInfo: action,

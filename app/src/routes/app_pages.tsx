@@ -1,4 +1,9 @@
 import type { RouteDefinition } from '@tavrin/platform';
+import { MainBinding } from '../pages/main/main_binding';
+import { MainPage } from '../pages/main/main_page';
+import { SplashBinding } from '../pages/splash/splash_binding';
+import { SplashPage } from '../pages/splash/splash_page';
+import { WebViewPage } from '../pages/web_view/web_view_page';
 import { plainFrame } from '../widgets/plain_frame';
 import { Routes } from './app_routes';
 
@@ -7,12 +12,12 @@ export class AppPages {
   static readonly initial = Routes.splash;
 
   static readonly pages: readonly RouteDefinition[] = [
-    { name: Routes.splash, page: plainFrame('Tavrin') },
+    { name: Routes.splash, page: SplashPage, binding: SplashBinding.dependencies },
     { name: Routes.login, page: plainFrame('登录') },
-    { name: Routes.main, page: plainFrame('Tavrin') },
+    { name: Routes.main, page: MainPage, binding: MainBinding.dependencies },
     { name: Routes.feedback, page: plainFrame('意见反馈') },
     { name: Routes.about, page: plainFrame('关于我们') },
-    { name: Routes.webView, page: plainFrame('') },
+    { name: Routes.webView, page: WebViewPage },
     { name: Routes.documentsPage, page: plainFrame('文档') },
     { name: Routes.selectProvince, page: plainFrame('选择省份') },
     { name: Routes.artScoresHistories, page: plainFrame('艺术类批次线') },

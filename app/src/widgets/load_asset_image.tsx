@@ -12,10 +12,18 @@ export interface LoadAssetImageProps {
 }
 
 /** An asset image by name; a missing asset leaves a translucent white box of the same size. */
-export function LoadAssetImage({ name, width, height, fit = 'cover', format = ImageFormat.png, alt = '' }: LoadAssetImageProps) {
+export function LoadAssetImage({
+  name,
+  width,
+  height,
+  fit = 'cover',
+  format = ImageFormat.png,
+  alt = '',
+}: LoadAssetImageProps) {
   const [failed, setFailed] = useState(false);
   const size = { width: u(width), height: u(height), display: 'block' };
-  if (failed) return <div data-testid="asset-image-fallback" style={{ ...size, background: 'rgba(255, 255, 255, 0.7)' }} />;
+  if (failed)
+    return <div data-testid="asset-image-fallback" style={{ ...size, background: 'rgba(255, 255, 255, 0.7)' }} />;
   return (
     <img
       src={ImageUtils.assetUrl(ImageUtils.getImgPath(name, format))}

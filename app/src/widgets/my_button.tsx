@@ -13,7 +13,17 @@ export interface MyButtonProps {
 }
 
 /** A filled text button; a gradient, when given, wins over the background colour. */
-export function MyButton({ label, fontSize, width, height, radius, labelColor, backgroundColor, gradientColors, onTap }: MyButtonProps) {
+export function MyButton({
+  label,
+  fontSize,
+  width,
+  height,
+  radius,
+  labelColor,
+  backgroundColor,
+  gradientColors,
+  onTap,
+}: MyButtonProps) {
   const background =
     gradientColors && gradientColors.length > 0
       ? `linear-gradient(to right, ${gradientColors.join(', ')})`

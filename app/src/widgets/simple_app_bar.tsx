@@ -19,9 +19,22 @@ export function simpleAppBar(title: string) {
         type="button"
         aria-label="返回"
         onClick={() => navigation.back()}
-        style={{ background: 'none', border: 0, padding: `0 ${u(16)}`, height: '100%', display: 'flex', alignItems: 'center' }}
+        style={{
+          background: 'none',
+          border: 0,
+          padding: `0 ${u(16)}`,
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+        }}
       >
-        <img src={ImageUtils.assetUrl('assets/images/main/ic_back.png')} alt="" width={24} height={24} style={{ width: u(24), height: u(24) }} />
+        <img
+          src={ImageUtils.assetUrl('assets/images/main/ic_back.png')}
+          alt=""
+          width={24}
+          height={24}
+          style={{ width: u(24), height: u(24) }}
+        />
       </button>
       <h1 style={{ margin: 0, fontSize: u(18), fontWeight: 500 }}>{title}</h1>
     </header>

@@ -21,7 +21,14 @@ const buttonStyle = {
 } as const;
 
 /** The centred card with a cancel and a confirm button. */
-export function ConfirmDialog({ title, content, cancelLabel = '取消', confirmLabel, onCancel, onConfirm }: ConfirmDialogProps) {
+export function ConfirmDialog({
+  title,
+  content,
+  cancelLabel = '取消',
+  confirmLabel,
+  onCancel,
+  onConfirm,
+}: ConfirmDialogProps) {
   return (
     <div
       role="dialog"

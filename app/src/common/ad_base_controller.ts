@@ -1,0 +1,100 @@
+import { device } from '@tavrin/platform';
+import type { AdActionModel, AdCallback } from '../ad_business/ad_action_model';
+import { GroMoreUtils } from '../utils/gromore_utils';
+import { logger } from '../utils/log_util';
+import type { Unsubscribe } from '../utils/text_stream';
+import { BaseController } from './base_controller';
+
+type Slot = 'onShow' | 'onLoaded' | 'onFinished' | 'onReward' | 'onInValid' | 'onClose';
+
+/** The base of controllers that show ads: they receive the events of their own requests only. */
+export class AdBaseController extends BaseController {
+  readonly adActions: AdActionModel[] = [];
+  /** The id of this screen's fixed feed-ad zone. */
+  readonly adUuid = device.uuidV4();
+  private _subscriptions: Unsubscribe[] = [];
+
+  protected get ads(): GroMoreUtils {
+    return GroMoreUtils.getInstance();
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const ads = this.ads;
+    const route = (stream: { listen(l: (uuid: string) => void): Unsubscribe }, run: (uuid: string) => void) =>
+      this._subscriptions.push(stream.listen(run));
+    route(ads.rewardOnRewardStream, (uuid) => {
+      logger.info(`激励视频广告rewardOnRewardStream is call -->> event: ${uuid}`);
+      for (const action of this._matching(uuid)) {
+        action.onReward?.();
+        void this.reportRewardInfoToServer();
+      }
+    });
+    route(ads.rewardOnShowStream, (uuid) => this._dispatch(uuid, 'onShow'));
+    route(ads.rewardOnInValidStream, (uuid) => this._dispatch(uuid, 'onInValid'));
+    route(ads.interstitialOnLoadedStream, (uuid) => this._dispatch(uuid, 'onLoaded'));
+    route(ads.interstitialOnShowStream, (uuid) => this._dispatch(uuid, 'onShow'));
+    route(ads.interstitialOnCloseStream, (uuid) => this._dispatch(uuid, 'onClose'));
+    route(ads.feedOnLoadedStream, (uuid) => this._dispatch(uuid, 'onLoaded'));
+    route(ads.feedOnFinishedStream, (uuid) => this._dispatch(uuid, 'onFinished'));
+  }
+
+  override onClose(): void {
+    for (const cancel of this._subscriptions) cancel();
+    this._subscriptions = [];
+    super.onClose();
+  }
+
+  /** A snapshot, so callbacks that add actions do not disturb the running dispatch. */
+  private _matching(uuid: string): AdActionModel[] {
+    return this.adActions.filter((action) => action.uuid === uuid);
+  }
+
+  private _dispatch(uuid: string, slot: Slot): void {
+    for (const action of this._matching(uuid)) action[slot]?.();
+  }
+
+  private _remember(action: AdActionModel): void {
+    if (!this.adActions.some((known) => known.uuid === action.uuid)) this.adActions.push(action);
+  }
+
+  async showInterstitialAction(
+    onClose: AdCallback,
+    onLoaded: AdCallback,
+    onShow: AdCallback,
+    uuid: string,
+  ): Promise<void> {
+    logger.info(`showInterstitialAction is call -->> uuidString: ${uuid}`);
+    if (await this.ads.isShowAd()) {
+      this._remember({ uuid, onShow, onLoaded, onClose });
+      void this.ads.showInterstitialAd(uuid);
+    } else {
+      onLoaded();
+      onShow();
+      onClose();
+    }
+  }
+
+  async showRewardAction(onInValid: AdCallback, onReward: AdCallback, onShow: AdCallback, uuid: string): Promise<void> {
+    if (await this.ads.isShowAd()) {
+      this._remember({ uuid, onReward, onInValid });
+      void this.ads.showRewardVideoAd(uuid);
+    } else {
+      onShow();
+      onReward();
+    }
+  }
+
+  async addFeedListener(onFinished: AdCallback, onLoaded: AdCallback, onShow: AdCallback, uuid: string): Promise<void> {
+    if (await this.ads.isShowAd()) {
+      this._remember({ uuid, onShow, onLoaded, onFinished });
+    } else {
+      onLoaded();
+      onShow();
+      onFinished();
+    }
+  }
+
+  /** Called after each granted reward; nothing is reported yet. */
+  async reportRewardInfoToServer(): Promise<void> {}
+}

@@ -1,0 +1,44 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { device, Loading } from '@tavrin/platform';
+import { GlobalConfig } from '../config/global_config';
+import { isJsonObject } from '../model/is_json_object';
+import { UserUtil } from '../utils/user_util';
+import type { HttpInterceptor } from './http_interceptor';
+
+/** Adds the token and the five common body fields, runs the optional loading overlay, normalises replies. */
+export class RequestInterceptors implements HttpInterceptor {
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const token = UserUtil.getToken();
+    if (token !== '' && !config.headers.has('token')) config.headers.set('token', token);
+
+    // Header values become text on the way in, so true arrives as "true".
+    const showLoading = config.headers.get('showLoading');
+    if (showLoading === true || showLoading === 'true') Loading.show();
+
+    const project = GlobalConfig.config;
+    const common: Record<string, unknown> = { appClient: project.appClient, channel: project.channel };
+    common.version = await device.appVersion();
+    common.model = await UserUtil.getModel();
+    common.deviceId = await UserUtil.getDeviceUUID();
+
+    // A body entry named like a common field replaces its value but keeps the common field's place.
+    if (isJsonObject(config.data)) config.data = { ...common, ...config.data };
+    return config;
+  }
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    if (Loading.isShow) Loading.dismiss();
+    const { data } = response;
+    // An envelope that arrives as plain text reads the same as one that arrives as JSON.
+    if (typeof data === 'string' || isJsonObject(data)) {
+      const decoded: unknown = JSON.parse(typeof data === 'string' ? data : JSON.stringify(data));
+      return { ...response, data: decoded };
+    }
+    return response;
+  }
+
+  async onError(error: unknown): Promise<never> {
+    if (Loading.isShow) Loading.dismiss();
+    throw error;
+  }
+}

@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { device, u, useBackBlocker, useController } from '@tavrin/platform';
+import { brandBlue } from '../../style/colors';
+import { ClickUtils } from '../../utils/click_utils';
+import { LazyIndexedStack } from '../../widgets/lazy_indexed_stack';
+import { MainBottomTabType } from './main_bottom_tab_type';
+import { MainLogic } from './main_logic';
+
+/** The app's home after start-up: four tabs behind a bottom bar. */
+export const MainPage = observer(function MainPage() {
+  const logic = useController(MainLogic);
+  useBackBlocker(() => {
+    void ClickUtils.exitBy2Click().then((leave) => {
+      if (leave) device.closeApp();
+    });
+  });
+  const selected = logic.selectedTabIndex;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <LazyIndexedStack index={selected}>
+          {MainBottomTabType.values.map((tab) => (
+            <tab.tabPage key={tab.title} />
+          ))}
+        </LazyIndexedStack>
+      </div>
+      <nav
+        role="tablist"
+        style={{
+          flex: 'none',
+          display: 'flex',
+          background: '#FFFFFF',
+          boxShadow: '0 -1px 0 rgba(0, 0, 0, 0.06)',
+          paddingBottom: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {MainBottomTabType.values.map((tab, index) => {
+          const active = index === selected;
+          return (
+            <button
+              key={tab.title}
+              type="button"
+              role="tab"
+              aria-selected={active}
+              onClick={() => logic.changeTab(index)}
+              style={{
+                flex: 1,
+                border: 0,
+                background: 'none',
+                padding: `${u(6)} 0 ${u(4)}`,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: u(2),
+                color: active ? brandBlue : '#999999',
+                fontSize: u(12),
+                fontWeight: 500,
+              }}
+            >
+              {(active ? tab.icon2 : tab.icon).image({ width: 22, height: 22 })}
+              <span>{tab.title}</span>
+            </button>
+          );
+        })}
+      </nav>
+    </div>
+  );
+});

@@ -1,0 +1,68 @@
+import { observer } from 'mobx-react-lite';
+import { Swiper } from 'antd-mobile';
+import { u, useBackBlocker, useController, usePut } from '@tavrin/platform';
+import { brandBlue } from '../../../style/colors';
+import { ImageUtils } from '../../../utils/image_utils';
+import { IntroduceLogic } from './introduce_logic';
+
+export interface IntroducePageProps {
+  /** Closes the introduction dialog. */
+  close: () => void;
+}
+
+const guideImages = ['splash/ic_guide_1', 'splash/ic_guide_2', 'splash/ic_guide_3'];
+
+/** The full-screen pager of the three guide pictures; the last one leads to the exam-kind choice. */
+export const IntroducePage = observer(function IntroducePage({ close }: IntroducePageProps) {
+  usePut(IntroduceLogic, () => new IntroduceLogic());
+  const logic = useController(IntroduceLogic);
+  const pager = logic.tabController;
+  // The only way on is the button on the last page.
+  useBackBlocker(() => undefined);
+
+  return (
+    <div style={{ width: '100vw', maxWidth: 480, height: '100dvh', background: '#FFFFFF' }}>
+      <Swiper
+        indicator={() => null}
+        defaultIndex={pager.index}
+        onIndexChange={(index) => pager.setIndex(index)}
+        style={{ '--height': '100%', height: '100%' }}
+      >
+        {guideImages.map((name, index) => (
+          <Swiper.Item key={name} style={{ height: '100%' }}>
+            <div data-testid={`guide-page-${index + 1}`} style={{ position: 'relative', height: '100%' }}>
+              <img
+                src={ImageUtils.assetUrl(ImageUtils.getImgPath(name))}
+                alt=""
+                draggable={false}
+                style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+              />
+              {index === pager.length - 1 ? (
+                <button
+                  type="button"
+                  onClick={() => void logic.experienceNow(close)}
+                  style={{
+                    position: 'absolute',
+                    left: u(84),
+                    right: u(84),
+                    // A fixed share of the screen height, so the button sits on the picture's foot on every phone.
+                    bottom: '9%',
+                    height: u(46),
+                    borderRadius: u(23),
+                    border: `${u(1)} solid ${brandBlue}`,
+                    background: '#FFFFFF',
+                    color: brandBlue,
+                    fontWeight: 700,
+                    fontSize: u(16),
+                  }}
+                >
+                  立即体验
+                </button>
+              ) : null}
+            </div>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
+});

@@ -1,0 +1,49 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { isRegistered, Navigation, NavigatorHost } from '@tavrin/platform';
+import { FakeAdNative } from '../../test_support/fake_ad_native';
+import { GroMoreUtils } from '../../utils/gromore_utils';
+import { WebViewLogic } from './web_view_logic';
+import { WebViewPage } from './web_view_page';
+
+vi.mock('@tavrin/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@tavrin/platform')>()),
+  WebView: ({ url }: { url: string }) => <div data-testid="web-content">{url}</div>,
+}));
+
+describe('WebViewPage', () => {
+  beforeEach(async () => {
+    new FakeAdNative();
+    await GroMoreUtils.resetForTest().init();
+  });
+
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
+
+  it('two stacked pages keep their own controllers even when the random tag repeats', () => {
+    // Every draw gives the same number, as two draws of 0..9998 sometimes do.
+    vi.spyOn(Math, 'random').mockReturnValue(0.5);
+    const nav = new Navigation();
+    nav.setRoutes(
+      [
+        { name: '/base', page: () => null },
+        { name: '/webView', page: WebViewPage },
+      ],
+      '/base',
+    );
+    render(<NavigatorHost navigation={nav} />);
+
+    act(() => void nav.push('/webView', { webUrl: 'https://agreements.test/service', title: '服务协议' }));
+    act(() => void nav.push('/webView', { webUrl: 'https://agreements.test/policy', title: '隐私政策' }));
+    expect(isRegistered(WebViewLogic, '4999')).toBe(true);
+    expect(isRegistered(WebViewLogic, '5000')).toBe(true);
+
+    act(() => nav.back());
+    expect(isRegistered(WebViewLogic, '5000')).toBe(false);
+    expect(isRegistered(WebViewLogic, '4999')).toBe(true);
+    expect(screen.getByText('服务协议')).toBeTruthy();
+    expect(screen.getByText('https://agreements.test/service')).toBeTruthy();
+  });
+});

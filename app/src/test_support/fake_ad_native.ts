@@ -1,0 +1,53 @@
+import { registerNativeHost } from '@tavrin/platform';
+
+/** A stand-in for the ad plugin's native side that records calls and sends whatever events a test asks for. */
+export class FakeAdNative {
+  showAds = true;
+  readonly calls: { method: string; args: unknown }[] = [];
+  readonly messages: unknown[] = [];
+  private _adSink: ((payload: unknown) => void) | undefined;
+  private _flowSink: ((payload: unknown) => void) | undefined;
+
+  constructor() {
+    registerNativeHost({
+      channels: ['gromore_plugin', 'gromore_plugin_event', 'gromore_plugin_event/work_flow', 'gromore_plugin_message'],
+      onMethodCall: (_channel, method, args) => {
+        this.calls.push({ method, args });
+        if (method === 'isShowAd') return this.showAds;
+        if (method === 'getBusinessId') return 'biz-1';
+        return true;
+      },
+      onMessage: (_channel, message) => {
+        this.messages.push(message);
+        return null;
+      },
+      onListen: (channel, sink) => {
+        if (channel === 'gromore_plugin_event') this._adSink = sink;
+        if (channel === 'gromore_plugin_event/work_flow') this._flowSink = sink;
+      },
+    });
+  }
+
+  /** Channel events arrive asynchronously, as from a real native side; the promise settles after delivery. */
+  async sendAdEvent(
+    adType: string,
+    action: string,
+    adUUID: string,
+    argument: Record<string, unknown> = {},
+  ): Promise<void> {
+    this._adSink?.({ adUUID, adType, action, argument });
+    await settle();
+  }
+
+  async sendWorkFlow(text: string): Promise<void> {
+    this._flowSink?.(text);
+    await settle();
+  }
+
+  called(method: string): unknown[] {
+    return this.calls.filter((call) => call.method === method).map((call) => call.args);
+  }
+}
+
+/** Lets pending promise callbacks run. */
+export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -1,0 +1,120 @@
+import { device } from '@tavrin/platform';
+import { HomeTabType, homeTabTypeFromIndex } from '../model/home_tab_type';
+import { NCEEExamineeInfo } from '../model/ncee_examinee_info';
+import { UserInfo } from '../model/user_info';
+import { logger } from './log_util';
+import { SpUtil } from './sp_util';
+
+const keys = {
+  privacyStatus: 'privacy_status',
+  businessId: 'business_id',
+  selectedType: 'selectedType',
+  examInfo: 'exam_info',
+  searchHistory: 'search_history',
+  autoJump: 'is_auto_jump',
+  deviceUuid: 'devices_id_uuid',
+  token: 'token',
+  touristInfo: 'tourist_info',
+  userInfo: 'user_info',
+} as const;
+
+const answered = async (write: Promise<boolean | undefined>): Promise<boolean> => (await write) ?? false;
+
+/** The only place that knows the preference keys and their value formats. Saves answer whether they persisted. */
+export class UserUtil {
+  static savePrivacyStatus(): Promise<boolean> {
+    return answered(SpUtil.putBool(keys.privacyStatus, true));
+  }
+
+  static getPrivacyStatus(): boolean {
+    return SpUtil.getBool(keys.privacyStatus);
+  }
+
+  static saveBusinessId(id: string): Promise<boolean> {
+    return answered(SpUtil.putString(keys.businessId, id));
+  }
+
+  static getBusinessId(): string {
+    return SpUtil.getString(keys.businessId);
+  }
+
+  static saveSelectedType(kind: HomeTabType): Promise<boolean> {
+    return answered(SpUtil.putInt(keys.selectedType, kind));
+  }
+
+  static getSelectedType(): HomeTabType {
+    return homeTabTypeFromIndex(SpUtil.getInt(keys.selectedType, 0));
+  }
+
+  static saveExamInfo(info: NCEEExamineeInfo): Promise<boolean> {
+    return answered(SpUtil.putObject(keys.examInfo, info));
+  }
+
+  /** The stored profile, or none when nothing (or nothing readable) is stored. */
+  static getExamInfo(): NCEEExamineeInfo | undefined {
+    const text = SpUtil.getString(keys.examInfo);
+    if (text === '') return undefined;
+    try {
+      return NCEEExamineeInfo.fromJson(JSON.parse(text));
+    } catch (error) {
+      logger.error(`getExamInfo: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  static saveHistories(terms: readonly string[]): Promise<boolean> {
+    return answered(SpUtil.putString(keys.searchHistory, terms.join(',')));
+  }
+
+  /** Newest first; none when no history is stored. */
+  static getHistories(): string[] | undefined {
+    const text = SpUtil.getString(keys.searchHistory);
+    return text === '' ? undefined : text.split(',');
+  }
+
+  static clearHistories(): Promise<boolean> {
+    return answered(SpUtil.remove(keys.searchHistory));
+  }
+
+  static saveAutoJump(): Promise<boolean> {
+    return answered(SpUtil.putBool(keys.autoJump, true));
+  }
+
+  static getAutoJump(): boolean {
+    return SpUtil.getBool(keys.autoJump);
+  }
+
+  /** The installation's identifier, made on first use and kept from then on. */
+  static async getDeviceUUID(): Promise<string> {
+    const stored = SpUtil.getString(keys.deviceUuid);
+    if (stored !== '') return stored;
+    const uuid = device.uuidV4();
+    // The in-memory copy changes at once, so a second caller in the meantime already sees this identifier.
+    await SpUtil.putString(keys.deviceUuid, uuid);
+    return uuid;
+  }
+
+  static saveToken(token: string): Promise<boolean> {
+    return answered(SpUtil.putString(keys.token, token));
+  }
+
+  static getToken(): string {
+    return SpUtil.getString(keys.token);
+  }
+
+  static saveTouristInfo(user: UserInfo): Promise<boolean> {
+    return answered(SpUtil.putObject(keys.touristInfo, user));
+  }
+
+  static saveUserInfo(user: UserInfo): Promise<boolean> {
+    return answered(SpUtil.putObject(keys.userInfo, user));
+  }
+
+  static getUserInfo(): UserInfo | undefined {
+    return SpUtil.getObj(keys.userInfo, UserInfo.fromJson);
+  }
+
+  static getModel(): Promise<string> {
+    return device.model();
+  }
+}

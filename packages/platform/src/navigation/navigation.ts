@@ -1,0 +1,193 @@
+import { observable, runInAction } from 'mobx';
+import type { ReactNode } from 'react';
+import { registry as defaultRegistry, type Registry } from '../registry/registry';
+import { HistorySync } from './history_sync';
+import type { RouteDefinition } from './route_definition';
+import type { OverlayOptions, RouteEntry, RouteKind } from './route_entry';
+
+type OverlayRender<R> = (close: (result?: R) => void) => ReactNode;
+
+/**
+ * The navigation stack: pages, dialogs and bottom sheets are entries of one observable stack, so a back
+ * press always reaches the top one. Each entry owns a registry scope that closes when it leaves.
+ */
+export class Navigation {
+  private readonly _stack = observable.array<RouteEntry>([], { deep: false });
+  private readonly _blockers = new Map<string, Array<() => void>>();
+  private _routes: readonly RouteDefinition[] = [];
+  private readonly _historySession = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+
+  constructor(readonly registry: Registry = defaultRegistry) {}
+
+  get stack(): readonly RouteEntry[] {
+    return this._stack;
+  }
+
+  get top(): RouteEntry | undefined {
+    return this._stack.at(-1);
+  }
+
+  /** The arguments of the topmost page; dialogs and sheets carry none. */
+  get currentArguments(): unknown {
+    return this._topPage()?.args;
+  }
+
+  /** Installs the route table and opens `initialRoute`, closing whatever the stack held. */
+  setRoutes(routes: readonly RouteDefinition[], initialRoute: string): void {
+    const previous = this._routes;
+    this._routes = [...routes];
+    try {
+      this._route(initialRoute);
+    } catch (error) {
+      this._routes = previous;
+      throw error;
+    }
+    this._closeAll();
+    this._openPage(initialRoute, undefined, () => {});
+  }
+
+  /** Opens the named route; the promise settles with the result given to `back` when it leaves. */
+  push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    let resolve!: (result: unknown) => void;
+    const result = new Promise<R | undefined>((settle) => {
+      resolve = settle as (result: unknown) => void;
+    });
+    this._openPage(name, args, resolve);
+    return result;
+  }
+
+  /** Closes the top entry with `result`. The last page stays: the stack is never emptied this way. */
+  back(result?: unknown): void {
+    const top = this.top;
+    if (!top) return;
+    if (top.kind === 'page' && this._stack.filter((entry) => entry.kind === 'page').length === 1) return;
+    this._close(top, result);
+  }
+
+  /** Closes every entry on the stack (their scopes' controllers close), then opens the named route. */
+  offAllNamed(name: string, args?: unknown): void {
+    this._route(name);
+    this._closeAll();
+    this._openPage(name, args, () => {});
+  }
+
+  dialog<R = unknown>(render: OverlayRender<R>, options?: OverlayOptions): Promise<R | undefined> {
+    return this._openOverlay('dialog', render, options);
+  }
+
+  bottomSheet<R = unknown>(render: OverlayRender<R>, options?: OverlayOptions): Promise<R | undefined> {
+    return this._openOverlay('sheet', render, options);
+  }
+
+  /**
+   * A back press from the system (browser history, Android back key): a blocker of the top entry runs
+   * instead; else a dialog or sheet closes when it allows it; else the top page pops unless it is the last.
+   */
+  handleBackPress(): void {
+    const top = this.top;
+    if (!top) return;
+    const blocker = this._blockers.get(top.id)?.at(-1);
+    if (blocker) {
+      blocker();
+    } else if (top.kind !== 'page') {
+      if (top.options.backCloses) this._close(top, undefined);
+    } else {
+      this.back();
+    }
+  }
+
+  /** While `entryId` is the top entry, back presses call `handler` instead. The last one added wins. */
+  addBackBlocker(entryId: string, handler: () => void): () => void {
+    const list = this._blockers.get(entryId) ?? [];
+    list.push(handler);
+    this._blockers.set(entryId, list);
+    return () => {
+      const current = this._blockers.get(entryId);
+      if (!current) return;
+      const index = current.lastIndexOf(handler);
+      if (index >= 0) current.splice(index, 1);
+      if (!current.length) this._blockers.delete(entryId);
+    };
+  }
+
+  /** Closes one entry wherever it lies (a dialog's own close button); nothing when it already left. */
+  closeEntry(entryId: string, result?: unknown): void {
+    const entry = this._stack.find((candidate) => candidate.id === entryId);
+    if (entry) this._close(entry, result);
+  }
+
+  /** Keeps one browser history entry per stack depth and turns history back steps into back presses. */
+  attachHistory(win: Window = window): () => void {
+    return new HistorySync(this, win, this._historySession).attach();
+  }
+
+  private _route(name: string): RouteDefinition {
+    const route = this._routes.find((candidate) => candidate.name === name);
+    if (!route) throw new Error(`Unknown route "${name}"`);
+    return route;
+  }
+
+  private _topPage(): RouteEntry | undefined {
+    for (let i = this._stack.length - 1; i >= 0; i--) if (this._stack[i].kind === 'page') return this._stack[i];
+    return undefined;
+  }
+
+  private _openPage(name: string, args: unknown, resolve: (result: unknown) => void): void {
+    const route = this._route(name);
+    const id = this._newId();
+    if (route.binding) {
+      try {
+        this.registry.runInScope(id, route.binding);
+      } catch (error) {
+        this.registry.closeScope(id);
+        throw error;
+      }
+    }
+    const entry: RouteEntry = { id, name, args, kind: 'page', resolve, page: route.page, options: PAGE_OPTIONS };
+    runInAction(() => this._stack.push(entry));
+  }
+
+  private _openOverlay<R>(kind: RouteKind, render: OverlayRender<R>, options: OverlayOptions = {}) {
+    return new Promise<R | undefined>((resolve) => {
+      const entry: RouteEntry = {
+        id: this._newId(),
+        name: kind,
+        args: undefined,
+        kind,
+        resolve: resolve as (result: unknown) => void,
+        render: render as (close: (result?: unknown) => void) => ReactNode,
+        options: { dismissOnMask: options.dismissOnMask ?? false, backCloses: options.backCloses ?? true },
+      };
+      runInAction(() => this._stack.push(entry));
+    });
+  }
+
+  private _close(entry: RouteEntry, result: unknown): void {
+    runInAction(() => this._stack.remove(entry));
+    this._blockers.delete(entry.id);
+    this.registry.closeScope(entry.id);
+    entry.resolve(result);
+  }
+
+  private _closeAll(): void {
+    const entries = this._stack.slice();
+    runInAction(() => this._stack.clear());
+    for (let i = entries.length - 1; i >= 0; i--) {
+      this._blockers.delete(entries[i].id);
+      this.registry.closeScope(entries[i].id);
+      entries[i].resolve(undefined);
+    }
+  }
+
+  private _newId(): string {
+    return `route-${++lastEntryId}`;
+  }
+}
+
+// Module-wide, so entries of separate navigators never share a registry scope.
+let lastEntryId = 0;
+
+const PAGE_OPTIONS: Required<OverlayOptions> = { dismissOnMask: false, backCloses: true };
+
+/** The app's navigator. */
+export const navigation = new Navigation();

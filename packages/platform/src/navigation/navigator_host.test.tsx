@@ -1,0 +1,125 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useContext, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Controller } from '../registry/controller';
+import { Registry } from '../registry/registry';
+import { useController } from '../registry/use_controller';
+import { usePut } from '../registry/use_put';
+import { Navigation } from './navigation';
+import { NavigatorHost } from './navigator_host';
+import { RouteContext } from './route_context';
+import { useRouteArguments } from './use_route_arguments';
+
+class CounterLogic extends Controller {
+  closed = false;
+  override onClose(): void {
+    this.closed = true;
+  }
+}
+
+function CounterPage() {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount(count + 1)}>count {count}</button>;
+}
+
+function ArgumentsPage() {
+  useController(CounterLogic);
+  return <p>arguments {String(useRouteArguments<string>())}</p>;
+}
+
+const eager: CounterLogic[] = [];
+
+// Registers its own controller while it first renders, as a page with a per-instance controller does.
+function EagerPage() {
+  const registry = useContext(RouteContext)!.navigation.registry;
+  useState(() => eager.push(registry.put(CounterLogic, new CounterLogic(), { tag: 'eager' })));
+  return <p>eager</p>;
+}
+
+function EagerHookPage() {
+  usePut(CounterLogic, () => eager[eager.push(new CounterLogic()) - 1], { tag: 'hook' });
+  return <p>eager</p>;
+}
+
+function setUp() {
+  const registry = new Registry();
+  const navigation = new Navigation(registry);
+  navigation.setRoutes(
+    [
+      { name: '/counter', page: CounterPage },
+      { name: '/args', page: ArgumentsPage, binding: () => registry.lazyPut(CounterLogic, () => new CounterLogic()) },
+      { name: '/eager', page: EagerPage },
+      { name: '/eagerHook', page: EagerHookPage },
+    ],
+    '/counter',
+  );
+  render(<NavigatorHost navigation={navigation} />);
+  return { navigation, registry };
+}
+
+const layerOf = (text: string) => screen.getByText(text).closest('.tavrin-route')!;
+
+describe('NavigatorHost', () => {
+  afterEach(cleanup);
+
+  describe('without motion', () => {
+    beforeEach(() => {
+      vi.spyOn(window, 'matchMedia').mockImplementation(
+        (query) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,
+      );
+    });
+    afterEach(() => vi.restoreAllMocks());
+
+    it('keeps the page below mounted and hidden, with its state, and shows it again after back', () => {
+      const { navigation } = setUp();
+      fireEvent.click(screen.getByText('count 0'));
+      act(() => void navigation.push('/args', 'first'));
+      expect(layerOf('count 1').classList).toContain('tavrin-route-hidden');
+      expect(layerOf('arguments first').classList).not.toContain('tavrin-route-hidden');
+      act(() => navigation.back());
+      expect(screen.queryByText('arguments first')).toBeNull();
+      expect(layerOf('count 1').classList).not.toContain('tavrin-route-hidden');
+    });
+
+    it("renders each page with its own route's arguments and closes its controller when it leaves", () => {
+      const { navigation, registry } = setUp();
+      act(() => void navigation.push('/args', 'lower'));
+      const lower = registry.find(CounterLogic);
+      act(() => void navigation.push('/args', 'upper'));
+      screen.getByText('arguments lower');
+      screen.getByText('arguments upper');
+      act(() => navigation.back());
+      act(() => navigation.back());
+      expect(lower.closed).toBe(true);
+    });
+
+    it.each(['/eager', '/eagerHook'])('closes what %s registered while rendering when it leaves', (route) => {
+      const { navigation } = setUp();
+      eager.length = 0;
+      act(() => void navigation.push(route));
+      act(() => navigation.back());
+      expect(eager.map((logic) => logic.closed)).toEqual([true]);
+    });
+
+    it('draws a dialog above the page, which stays visible, and closes it from inside', async () => {
+      const { navigation } = setUp();
+      let answer: Promise<string | undefined> | undefined;
+      act(() => {
+        answer = navigation.dialog<string>((close) => <button onClick={() => close('ok')}>confirm</button>);
+      });
+      expect(layerOf('count 0').classList).not.toContain('tavrin-route-hidden');
+      fireEvent.click(document.querySelector('.tavrin-mask')!);
+      fireEvent.click(screen.getByText('confirm'));
+      await expect(answer).resolves.toBe('ok');
+      expect(screen.queryByText('confirm')).toBeNull();
+    });
+  });
+
+  it('lets a popped page slide out before it unmounts', async () => {
+    const { navigation } = setUp();
+    act(() => void navigation.push('/args', 'leaving'));
+    act(() => navigation.back());
+    expect(screen.getByText('arguments leaving')).toBeTruthy();
+    await vi.waitFor(() => expect(screen.queryByText('arguments leaving')).toBeNull());
+  });
+});

@@ -1,0 +1,86 @@
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import type { Registry } from '../registry/registry';
+import type { Navigation } from './navigation';
+import { RouteContext } from './route_context';
+import type { RouteEntry } from './route_entry';
+import { RouteErrorBoundary } from './route_error_boundary';
+import { startTransition, type RouteTransition } from './route_transition';
+
+interface Props {
+  entry: RouteEntry;
+  navigation: Navigation;
+  visible: boolean;
+  zIndex: number;
+  transition: RouteTransition | null;
+  onTransitionEnd: (entryId: string) => void;
+}
+
+// React renders a layer's subtree right after the layer itself, so registrations made while the page
+// first renders land in the route's scope. The end marker closes the window after the subtree; the
+// microtask covers a subtree that threw before reaching it.
+function ScopeStart({ registry, scope }: { registry: Registry; scope: string }) {
+  registry.setRenderScope(scope);
+  queueMicrotask(() => {
+    if (registry.currentScope === scope) registry.setRenderScope(null);
+  });
+  return null;
+}
+
+function ScopeEnd({ registry }: { registry: Registry }) {
+  registry.setRenderScope(null);
+  return null;
+}
+
+function OverlayContent({ entry, close }: { entry: RouteEntry; close: (result?: unknown) => void }) {
+  return <>{entry.render?.(close)}</>;
+}
+
+/** One stack entry: a full-screen page, or a dialog / bottom sheet over a mask. */
+export function RouteLayer({ entry, navigation, visible, zIndex, transition, onTransitionEnd }: Props) {
+  const layer = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const context = useMemo(() => ({ entry, navigation }), [entry, navigation]);
+  const close = useCallback((result?: unknown) => navigation.closeEntry(entry.id, result), [navigation, entry.id]);
+
+  useLayoutEffect(() => {
+    if (!transition) return;
+    const target = entry.kind === 'page' ? layer.current : box.current;
+    return startTransition(target, entry.kind, transition, () => onTransitionEnd(entry.id));
+  }, [transition, entry.kind, entry.id, onTransitionEnd]);
+
+  let content: ReactNode;
+  if (entry.kind === 'page') {
+    const Page = entry.page!;
+    content = <Page />;
+  } else {
+    const onMask = () => {
+      if (entry.options.dismissOnMask) close();
+    };
+    content = (
+      <>
+        <div className="tavrin-mask" onClick={onMask} />
+        <div ref={box} className="tavrin-overlay-box" role="dialog" aria-modal="true">
+          <OverlayContent entry={entry} close={close} />
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <div
+      ref={layer}
+      className={`tavrin-route tavrin-route-${entry.kind}${visible ? '' : ' tavrin-route-hidden'}`}
+      style={{ zIndex }}
+      data-route={entry.name}
+      aria-hidden={visible ? undefined : true}
+    >
+      <RouteErrorBoundary>
+        <RouteContext.Provider value={context}>
+          <ScopeStart registry={navigation.registry} scope={entry.id} />
+          {content}
+          <ScopeEnd registry={navigation.registry} />
+        </RouteContext.Provider>
+      </RouteErrorBoundary>
+    </div>
+  );
+}
