@@ -1,0 +1,36 @@
+import { expect, test } from '@playwright/test';
+import { agreeToPrivacy, chooseExamKind, expectTabs, finishIntroduction } from '../support/journeys';
+
+test.describe('a cold start with ads off', () => {
+  test('consents, sees the introduction, chooses an exam kind, and finds the profile again after a reload', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await agreeToPrivacy(page);
+    await finishIntroduction(page);
+    await chooseExamKind(page, '强基');
+    await expectTabs(page);
+    await expect(page.getByText('我的高考城市：')).toBeVisible();
+    await expect(page.getByText('北京', { exact: true })).toBeVisible();
+    await expect(page.getByText('强基', { exact: true })).toBeVisible();
+
+    const stored = await page.evaluate(() => localStorage.getItem('tavrin.exam_info'));
+    expect(stored).toContain('北京');
+
+    await page.reload();
+    await expectTabs(page);
+    await expect(page.getByText('北京', { exact: true })).toBeVisible();
+    await expect(page.getByText('强基', { exact: true })).toBeVisible();
+    await expect(page.getByText('个人信息隐私保护概要')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '立即体验' })).toHaveCount(0);
+  });
+
+  test('refusing consent ends the app, and a reload starts it anew', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('个人信息隐私保护概要')).toBeVisible();
+    await page.getByRole('button', { name: '不同意' }).click();
+    await expect(page.getByText('Tavrin 已退出')).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('个人信息隐私保护概要')).toBeVisible();
+  });
+});
