@@ -10,8 +10,8 @@ export async function expectTabs(page: Page): Promise<void> {
 /** Swipes through the introduction: the button is only on the third page. */
 export async function finishIntroduction(page: Page): Promise<void> {
   const button = page.getByRole('button', { name: '立即体验' });
-  await expect(page.getByTestId('guide-page-1')).toBeVisible();
-  await expect(button).toBeHidden();
+  await expect(page.getByTestId('guide-page-1')).toBeInViewport();
+  await expect(button).not.toBeInViewport();
   await swipeLeft(page);
   await expect(page.getByTestId('guide-page-2')).toBeInViewport();
   await expect(button).not.toBeInViewport();

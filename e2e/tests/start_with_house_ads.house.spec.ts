@@ -11,8 +11,10 @@ async function skipSplashAd(page: Page): Promise<void> {
 async function closeInterstitial(page: Page): Promise<void> {
   const ad = page.getByRole('dialog', { name: '插屏广告' });
   await expect(ad).toBeVisible();
+  // The start flow shows the next interstitial as soon as one closes, so follow this one's own element.
+  const shown = await ad.elementHandle();
   await ad.getByRole('button', { name: '关闭广告' }).click();
-  await expect(ad).toBeHidden();
+  await shown?.waitForElementState('hidden');
 }
 
 test.describe('a cold start with house ads', () => {

@@ -1,0 +1,26 @@
+// The part of autocannon's programmatic interface the bench uses; the package ships no types.
+declare module 'autocannon' {
+  interface Histogram {
+    average: number;
+    p99: number;
+  }
+
+  interface Options {
+    url: string;
+    connections: number;
+    duration: number;
+    method?: 'GET' | 'POST';
+    headers?: Record<string, string>;
+    body?: string;
+  }
+
+  interface Result {
+    requests: Histogram;
+    latency: Histogram;
+    errors: number;
+    timeouts: number;
+    non2xx: number;
+  }
+
+  export default function autocannon(options: Options): Promise<Result>;
+}

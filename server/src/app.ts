@@ -1,0 +1,117 @@
+import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
+import type { Database } from 'better-sqlite3';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import { appShellRoutes } from './app_shell/app_shell_routes';
+import { buildClientSettings } from './app_shell/client_settings';
+import type { ServerConfig } from './config';
+import { ArticleQueries } from './db/article_queries';
+import { MajorQueries } from './db/major_queries';
+import { openDatabase } from './db/open_database';
+import { SchoolQueries } from './db/school_queries';
+import { ScoreQueries } from './db/score_queries';
+import { UserStore } from './db/user_store';
+import { fail } from './envelope';
+import { redactUrl } from './redact_url';
+import { agreementRoutes } from './routes/agreement_routes';
+import { articleRoutes } from './routes/article_routes';
+import { loginRoutes } from './routes/login_routes';
+import { majorRoutes } from './routes/major_routes';
+import { recordsRoutes } from './routes/records_routes';
+import type { RouteDeps } from './routes/route_deps';
+import { schoolRoutes } from './routes/school_routes';
+import { scoreRoutes } from './routes/score_routes';
+import { devOAuthRoutes } from './wechat/dev_oauth_routes';
+import { fetchJson } from './wechat/fetch_json';
+import { WechatOAuthClient, type GetJson } from './wechat/wechat_oauth_client';
+
+export interface BuildOptions {
+  /** An open database; by default the server opens config.dbFile and closes it with itself. */
+  db?: Database;
+  logger?: boolean;
+}
+
+function isApi(request: FastifyRequest): boolean {
+  return request.url.startsWith('/api/');
+}
+
+function requestProblem(error: FastifyError): string {
+  if (error.validation) return '参数错误';
+  if (error.statusCode === 413) return '请求内容过大';
+  return '请求格式错误';
+}
+
+export async function buildServer(config: ServerConfig, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger
+      ? {
+          serializers: {
+            req: (request) => ({ method: request.method, url: redactUrl(request.url), remoteAddress: request.ip }),
+          },
+        }
+      : false,
+    ajv: { customOptions: { removeAdditional: false } },
+  });
+
+  const db = options.db ?? openDatabase(config.dbFile);
+  if (!options.db) app.addHook('onClose', async () => db.close());
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (status === 429) return reply.code(429).send(fail(429, '请求过于频繁,请稍后重试'));
+    if (status >= 400 && status < 500) {
+      const problem = requestProblem(error);
+      return isApi(request) ? reply.code(status).send(fail(status, problem)) : reply.code(status).send(problem);
+    }
+    request.log.error(error);
+    return isApi(request)
+      ? reply.code(500).send(fail(500, '服务器错误,请稍后重试'))
+      : reply.code(500).send('服务器错误');
+  });
+
+  await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'HEAD', 'POST'] });
+  await app.register(rateLimit, { global: false });
+
+  // In development the OAuth client reaches the stand-in inside this same server.
+  const getJson: GetJson = config.wechatApiBase.startsWith('/')
+    ? async (url) => (await app.inject({ method: 'GET', url })).json()
+    : fetchJson;
+  const deps: RouteDeps = {
+    config,
+    schools: new SchoolQueries(db),
+    majors: new MajorQueries(db),
+    scores: new ScoreQueries(db),
+    articles: new ArticleQueries(db),
+    users: new UserStore(db),
+    wechat: config.wechatAppSecret
+      ? new WechatOAuthClient({
+          apiBase: config.wechatApiBase,
+          appId: config.wechatAppId,
+          secret: config.wechatAppSecret,
+          getJson,
+        })
+      : undefined,
+  };
+
+  await app.register(
+    async (api) => {
+      schoolRoutes(api, deps);
+      majorRoutes(api, deps);
+      scoreRoutes(api, deps);
+      articleRoutes(api, deps);
+      loginRoutes(api, deps);
+      recordsRoutes(api, deps);
+    },
+    { prefix: '/api' },
+  );
+  agreementRoutes(app);
+  if (config.wechatDevOAuth && config.wechatAppSecret) {
+    devOAuthRoutes(app, {
+      appId: config.wechatAppId,
+      secret: config.wechatAppSecret,
+      allowedOrigins: config.corsOrigins,
+    });
+  }
+  await appShellRoutes(app, config.appDist, buildClientSettings(config));
+  return app;
+}

@@ -1,0 +1,120 @@
+import type { Database, Statement } from 'better-sqlite3';
+import { ftsPhrase, usesTrigram } from './fts_phrase';
+import type { Page } from './school_queries';
+
+interface MajorRow {
+  id: number;
+  edu_level: string;
+  code: string;
+  name: string;
+  level: number;
+  parent_id: number | null;
+  parent_name: string | null;
+  child_count: number;
+}
+
+/** A major category or a major in the catalogue's wire form. */
+export interface Subject {
+  id: number;
+  name: string;
+  edu_level: string;
+  level: number;
+  parent_id?: number;
+  parent_name?: string;
+  child_count: number;
+  child_list: Subject[];
+  isEnd: boolean;
+}
+
+/** The level codes of the catalogue tabs and the names shown for them. */
+export const eduLevelNames: Record<string, string> = { ben: '本科', zhuan: '专科', gao_ben: '高职本科' };
+
+/** The discipline whose classes make up the art catalogue. */
+const artDisciplineCode = '13';
+/** The only "other_type" with a catalogue: the strong-foundation majors. */
+export const strongOtherType = 4;
+
+const columns = `m.id, m.edu_level, m.code, m.name, m.level, m.parent_id, p.name AS parent_name,
+  (SELECT COUNT(*) FROM majors c WHERE c.parent_id = m.id) AS child_count`;
+
+function toSubject(row: MajorRow, childList: Subject[] = []): Subject {
+  const subject: Subject = {
+    id: row.id,
+    name: row.name,
+    edu_level: row.edu_level,
+    level: row.level,
+    child_count: row.child_count,
+    child_list: childList,
+    isEnd: false,
+  };
+  if (row.parent_id !== null) subject.parent_id = row.parent_id;
+  if (row.parent_name !== null) subject.parent_name = row.parent_name;
+  return subject;
+}
+
+export class MajorQueries {
+  private readonly roots: Statement;
+  private readonly children: Statement;
+  private readonly byCode: Statement;
+  private readonly strong: Statement;
+  private readonly searchTrigram: Statement;
+  private readonly searchSubstring: Statement;
+
+  constructor(db: Database) {
+    const from = 'FROM majors m LEFT JOIN majors p ON p.id = m.parent_id';
+    this.roots = db.prepare(`SELECT ${columns} ${from} WHERE m.edu_level = ? AND m.parent_id IS NULL ORDER BY m.code`);
+    this.children = db.prepare(`SELECT ${columns} ${from} WHERE m.parent_id = ? ORDER BY m.code`);
+    this.byCode = db.prepare(`SELECT ${columns} ${from} WHERE m.edu_level = ? AND m.code = ?`);
+    this.strong = db.prepare(`SELECT ${columns} ${from} WHERE m.is_strong = 1 ORDER BY m.code`);
+    const order = 'ORDER BY (m.name = ?) DESC, instr(m.name, ?), m.code LIMIT ? OFFSET ?';
+    this.searchTrigram = db.prepare(
+      `SELECT ${columns} FROM majors_fts JOIN majors m ON m.id = majors_fts.rowid LEFT JOIN majors p ON p.id = m.parent_id
+       WHERE majors_fts MATCH ? AND m.level = 3 ${order}`,
+    );
+    this.searchSubstring = db.prepare(`SELECT ${columns} ${from} WHERE instr(m.name, ?) > 0 AND m.level = 3 ${order}`);
+  }
+
+  /** The disciplines of a level; only the first comes with its classes and majors, the rest are fetched on demand. */
+  catalogue(eduLevel: string): Subject[] {
+    const roots = this.roots.all(eduLevel) as MajorRow[];
+    return roots.map((row, index) => toSubject(row, index === 0 ? this.subtree(row.id, 2) : []));
+  }
+
+  /** The classes of the art discipline, each with all its majors. */
+  artCatalogue(eduLevel: string): Subject[] {
+    const art = this.byCode.get(eduLevel, artDisciplineCode) as MajorRow | undefined;
+    return art ? this.subtree(art.id, 2) : [];
+  }
+
+  /** The children of one category down to the given depth. */
+  subtree(parentId: number, depth: number): Subject[] {
+    if (depth <= 0) return [];
+    const rows = this.children.all(parentId) as MajorRow[];
+    return rows.map((row) => toSubject(row, this.subtree(row.id, depth - 1)));
+  }
+
+  strongMajors(): Subject[] {
+    return (this.strong.all() as MajorRow[]).map((row) => toSubject(row));
+  }
+
+  /** Majors (not their categories) whose name contains the term. */
+  search(term: string, page: Page): Record<string, string | number>[] {
+    const paging = [term, term, page.pageSize, (page.page - 1) * page.pageSize];
+    const rows = (
+      usesTrigram(term) ? this.searchTrigram.all(ftsPhrase(term), ...paging) : this.searchSubstring.all(term, ...paging)
+    ) as MajorRow[];
+    return rows.map((row) => {
+      const major: Record<string, string | number> = {
+        id: row.id,
+        name: row.name,
+        code: row.code,
+        edu_level: row.edu_level,
+        level: row.level,
+        child_count: row.child_count,
+        edu_level_name: eduLevelNames[row.edu_level] ?? '',
+      };
+      if (row.parent_id !== null) major.parent_id = row.parent_id;
+      return major;
+    });
+  }
+}

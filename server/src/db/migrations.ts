@@ -1,0 +1,143 @@
+import type { Database } from 'better-sqlite3';
+
+// Each entry moves the schema one version up; PRAGMA user_version records how far a file has come.
+const migrations: readonly string[] = [
+  `
+  CREATE TABLE institutions (
+    id INTEGER PRIMARY KEY,
+    code TEXT NOT NULL UNIQUE,
+    name TEXT NOT NULL,
+    province TEXT NOT NULL,
+    city TEXT NOT NULL DEFAULT '',
+    level TEXT NOT NULL,
+    authority TEXT NOT NULL DEFAULT '',
+    nature TEXT NOT NULL DEFAULT '',
+    category TEXT NOT NULL DEFAULT '',
+    is_985 INTEGER NOT NULL DEFAULT 0,
+    is_211 INTEGER NOT NULL DEFAULT 0,
+    is_double_first_class INTEGER NOT NULL DEFAULT 0,
+    is_art INTEGER NOT NULL DEFAULT 0,
+    is_strong INTEGER NOT NULL DEFAULT 0,
+    logo_url TEXT NOT NULL DEFAULT '',
+    ranking INTEGER,
+    ranking_score TEXT NOT NULL DEFAULT '',
+    sort_key TEXT NOT NULL
+  );
+  CREATE INDEX institutions_order ON institutions (sort_key);
+  CREATE INDEX institutions_province ON institutions (province, sort_key);
+  CREATE INDEX institutions_ranking ON institutions (ranking) WHERE ranking IS NOT NULL;
+
+  CREATE VIRTUAL TABLE institutions_fts USING fts5 (name, content = 'institutions', content_rowid = 'id', tokenize = 'trigram');
+  CREATE TRIGGER institutions_fts_insert AFTER INSERT ON institutions BEGIN
+    INSERT INTO institutions_fts (rowid, name) VALUES (new.id, new.name);
+  END;
+  CREATE TRIGGER institutions_fts_delete AFTER DELETE ON institutions BEGIN
+    INSERT INTO institutions_fts (institutions_fts, rowid, name) VALUES ('delete', old.id, old.name);
+  END;
+  CREATE TRIGGER institutions_fts_update AFTER UPDATE OF name ON institutions BEGIN
+    INSERT INTO institutions_fts (institutions_fts, rowid, name) VALUES ('delete', old.id, old.name);
+    INSERT INTO institutions_fts (rowid, name) VALUES (new.id, new.name);
+  END;
+
+  CREATE TABLE majors (
+    id INTEGER PRIMARY KEY,
+    edu_level TEXT NOT NULL,
+    code TEXT NOT NULL,
+    name TEXT NOT NULL,
+    level INTEGER NOT NULL,
+    parent_id INTEGER REFERENCES majors (id),
+    is_strong INTEGER NOT NULL DEFAULT 0,
+    UNIQUE (edu_level, code)
+  );
+  CREATE INDEX majors_parent ON majors (parent_id, code);
+
+  CREATE VIRTUAL TABLE majors_fts USING fts5 (name, content = 'majors', content_rowid = 'id', tokenize = 'trigram');
+  CREATE TRIGGER majors_fts_insert AFTER INSERT ON majors BEGIN
+    INSERT INTO majors_fts (rowid, name) VALUES (new.id, new.name);
+  END;
+  CREATE TRIGGER majors_fts_delete AFTER DELETE ON majors BEGIN
+    INSERT INTO majors_fts (majors_fts, rowid, name) VALUES ('delete', old.id, old.name);
+  END;
+  CREATE TRIGGER majors_fts_update AFTER UPDATE OF name ON majors BEGIN
+    INSERT INTO majors_fts (majors_fts, rowid, name) VALUES ('delete', old.id, old.name);
+    INSERT INTO majors_fts (rowid, name) VALUES (new.id, new.name);
+  END;
+
+  CREATE TABLE score_ranks (
+    province TEXT NOT NULL,
+    course TEXT NOT NULL,
+    year INTEGER NOT NULL,
+    position INTEGER NOT NULL,
+    min_score INTEGER,
+    max_score INTEGER,
+    same_count INTEGER NOT NULL,
+    highest_rank INTEGER NOT NULL,
+    lowest_rank INTEGER NOT NULL,
+    PRIMARY KEY (province, course, year, position)
+  ) WITHOUT ROWID;
+
+  CREATE TABLE batch_lines (
+    id INTEGER PRIMARY KEY,
+    kind TEXT NOT NULL CHECK (kind IN ('general', 'art')),
+    province TEXT NOT NULL,
+    year INTEGER NOT NULL,
+    batch TEXT,
+    course TEXT,
+    batch_type TEXT,
+    score INTEGER,
+    pressure_score INTEGER,
+    pressure_range TEXT,
+    remark TEXT,
+    major_score TEXT,
+    eligible_major_score TEXT,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX batch_lines_province ON batch_lines (kind, province, year);
+
+  CREATE TABLE articles (
+    id INTEGER PRIMARY KEY,
+    type TEXT NOT NULL,
+    type_name TEXT,
+    title TEXT NOT NULL,
+    summary TEXT,
+    cover TEXT,
+    author TEXT,
+    tags TEXT,
+    date_time TEXT,
+    from_source TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    UNIQUE (type, from_source)
+  );
+
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    openid TEXT UNIQUE,
+    nickname TEXT NOT NULL,
+    head_img_url TEXT NOT NULL DEFAULT '',
+    login_type INTEGER NOT NULL,
+    created_time TEXT NOT NULL,
+    updated_time TEXT NOT NULL
+  );
+
+  CREATE TABLE tokens (
+    token_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (id),
+    created_time TEXT NOT NULL
+  );
+  `,
+];
+
+export const schemaVersion = migrations.length;
+
+export function migrate(db: Database): void {
+  const current = db.pragma('user_version', { simple: true }) as number;
+  if (current > schemaVersion) {
+    throw new Error(`The database has schema version ${current}; this server knows up to ${schemaVersion}`);
+  }
+  for (let version = current; version < schemaVersion; version++) {
+    db.transaction(() => {
+      db.exec(migrations[version]);
+      db.pragma(`user_version = ${version + 1}`);
+    })();
+  }
+}

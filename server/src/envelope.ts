@@ -1,0 +1,14 @@
+/** Every API reply: code 200 is success; any other code carries the reason in msg. */
+export interface Envelope<T> {
+  code: number;
+  msg: string;
+  data: T | null;
+}
+
+export function ok<T>(data: T): Envelope<T> {
+  return { code: 200, msg: 'success', data };
+}
+
+export function fail(code: number, msg: string): Envelope<null> {
+  return { code, msg, data: null };
+}

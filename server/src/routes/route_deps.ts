@@ -1,0 +1,19 @@
+import type { ServerConfig } from '../config';
+import type { ArticleQueries } from '../db/article_queries';
+import type { MajorQueries } from '../db/major_queries';
+import type { SchoolQueries } from '../db/school_queries';
+import type { ScoreQueries } from '../db/score_queries';
+import type { UserStore } from '../db/user_store';
+import type { WechatOAuthClient } from '../wechat/wechat_oauth_client';
+
+/** What the route modules work with, made once per server. */
+export interface RouteDeps {
+  config: ServerConfig;
+  schools: SchoolQueries;
+  majors: MajorQueries;
+  scores: ScoreQueries;
+  articles: ArticleQueries;
+  users: UserStore;
+  /** Absent when WeChat login has neither a secret nor the development stand-in. */
+  wechat: WechatOAuthClient | undefined;
+}

@@ -1,0 +1,71 @@
+import type { FastifyInstance } from 'fastify';
+import { readSchoolFilter, schoolFilterCodes } from '../db/school_filter';
+import type { Page, SchoolListKind } from '../db/school_queries';
+import { ok } from '../envelope';
+import { provinceName } from '../seed/province_name';
+import { bodySchema, pageFields, provinceField } from './body_schema';
+import type { RouteDeps } from './route_deps';
+
+type ListBody = Page & Record<string, unknown> & { province_name?: string | null };
+
+interface SearchBody extends Page {
+  search: string;
+  type: '1' | '2';
+}
+
+const filterFields = Object.fromEntries(
+  Object.values(schoolFilterCodes).map((code) => [code, { type: 'string', maxLength: 2000 }]),
+);
+
+const listPaths: Record<string, SchoolListKind> = {
+  '/gaokao/getBenSchool': 'all',
+  '/gaokao/getArtSchool': 'art',
+  '/gaokao/getZhuanSchool': 'vocational',
+  '/gaokao/getStrongSchool': 'strong',
+};
+
+export function schoolRoutes(api: FastifyInstance, { schools, majors }: RouteDeps): void {
+  const listSchema = { body: bodySchema({ ...pageFields, ...filterFields, province_name: provinceField }) };
+
+  for (const [path, kind] of Object.entries(listPaths)) {
+    api.post<{ Body: ListBody }>(path, { schema: listSchema }, async (request) => {
+      const { page, pageSize } = request.body;
+      // Only the single-admission list is limited to the examinee's own province.
+      const home = kind === 'vocational' ? provinceName(request.body.province_name) : undefined;
+      const list = schools.list(kind, readSchoolFilter(request.body), { page, pageSize }, home);
+      return ok({ list });
+    });
+  }
+
+  api.post<{ Body: Page }>('/gaokao/schoolRank', { schema: { body: bodySchema(pageFields) } }, async (request) =>
+    ok({ list: schools.ranking(request.body) }),
+  );
+
+  api.post<{ Body: { province_name?: string | null } }>(
+    '/gaokao/getTypeSift',
+    { schema: { body: bodySchema({ province_name: provinceField }) } },
+    async (request) => ok(schools.filterDefinitions(provinceName(request.body.province_name))),
+  );
+
+  api.post<{ Body: SearchBody }>(
+    '/gaokao/searchName',
+    {
+      schema: {
+        body: bodySchema(
+          { search: { type: 'string', maxLength: 50 }, type: { type: 'string', enum: ['1', '2'] }, ...pageFields },
+          ['search', 'type'],
+        ),
+      },
+    },
+    async (request) => {
+      const { type, page, pageSize } = request.body;
+      const term = request.body.search.trim();
+      if (term === '') return ok({ school_list: [], zy_list: [] });
+      return ok(
+        type === '1'
+          ? { school_list: schools.search(term, { page, pageSize }), zy_list: [] }
+          : { school_list: [], zy_list: majors.search(term, { page, pageSize }) },
+      );
+    },
+  );
+}

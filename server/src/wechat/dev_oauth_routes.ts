@@ -1,0 +1,181 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { htmlEscape } from '../html_escape';
+import { ExpiringMap } from './expiring_map';
+
+export interface DevOAuthOptions {
+  appId: string;
+  /** The per-process secret the server's own OAuth client also holds. */
+  secret: string;
+  /** Origins a redirect may go to, besides the server's own. */
+  allowedOrigins: string[];
+  now?: () => number;
+}
+
+interface Grant {
+  openid: string;
+  nickname: string;
+}
+
+interface AuthorizeQuery {
+  appid?: string;
+  redirect_uri?: string;
+  scope?: string;
+  state?: string;
+}
+
+interface ApproveForm extends AuthorizeQuery {
+  nickname?: string;
+  decision?: string;
+}
+
+const codeLifetimeMs = 5 * 60 * 1000;
+const accessTokenLifetimeMs = 2 * 60 * 60 * 1000;
+const scopes = new Set(['snsapi_userinfo', 'snsapi_base']);
+const defaultNickname = '开发用户';
+
+function sameSecret(given: string, expected: string): boolean {
+  const a = Buffer.from(given);
+  const b = Buffer.from(expected);
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function ownOrigin(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}
+
+/**
+ * Stands in for WeChat's authorisation page and its two server endpoints during development, so the
+ * whole login can run on one machine without a WeChat account. Nothing here talks to WeChat.
+ */
+export function devOAuthRoutes(app: FastifyInstance, options: DevOAuthOptions): void {
+  const now = options.now ?? Date.now;
+  const codes = new ExpiringMap<Grant>(codeLifetimeMs, 1000, now);
+  const accessTokens = new ExpiringMap<Grant>(accessTokenLifetimeMs, 1000, now);
+
+  /** The redirect target of a valid request, or the reason it is refused. */
+  function checkAuthorize(request: FastifyRequest, query: AuthorizeQuery): URL | string {
+    if (query.appid !== options.appId) return 'appid 与服务器配置不符';
+    if (!query.scope || !scopes.has(query.scope)) return 'scope 无效';
+    let target: URL;
+    try {
+      target = new URL(query.redirect_uri ?? '');
+    } catch {
+      return 'redirect_uri 无效';
+    }
+    const allowed = [...options.allowedOrigins, ownOrigin(request)];
+    if (!allowed.includes(target.origin)) return 'redirect_uri 不在允许的来源内';
+    return target;
+  }
+
+  function refuse(reply: FastifyReply, reason: string): FastifyReply {
+    return reply
+      .code(400)
+      .type('text/html; charset=utf-8')
+      .send(page('授权失败', `<p>${htmlEscape(reason)}</p>`));
+  }
+
+  app.register(
+    async (devApp) => {
+      devApp.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
+        done(null, Object.fromEntries(new URLSearchParams(body as string))),
+      );
+
+      devApp.get<{ Querystring: AuthorizeQuery }>('/connect/authorize', async (request, reply) => {
+        const target = checkAuthorize(request, request.query);
+        if (typeof target === 'string') return refuse(reply, target);
+        const hidden = (['appid', 'redirect_uri', 'scope', 'state'] as const)
+          .map((name) => `<input type="hidden" name="${name}" value="${htmlEscape(request.query[name] ?? '')}">`)
+          .join('');
+        return reply.type('text/html; charset=utf-8').send(
+          page(
+            '开发用微信授权',
+            `<p class="hint">开发环境的授权页，不连接微信。</p>
+          <form method="post" action="authorize">${hidden}
+            <label>昵称<input name="nickname" value="${defaultNickname}" maxlength="32"></label>
+            <button type="submit" name="decision" value="allow">同意授权</button>
+            <button type="submit" name="decision" value="deny" class="secondary">拒绝</button>
+          </form>`,
+          ),
+        );
+      });
+
+      devApp.post<{ Body: ApproveForm }>('/connect/authorize', async (request, reply) => {
+        const form = typeof request.body === 'object' && request.body !== null ? request.body : {};
+        const target = checkAuthorize(request, form);
+        if (typeof target === 'string') return refuse(reply, target);
+        // Refusing returns without a code, as WeChat does.
+        if (form.decision === 'allow') {
+          const nickname = (form.nickname ?? '').trim().slice(0, 32) || defaultNickname;
+          // The same nickname is the same development user on every login.
+          const openid = 'dev_' + createHash('sha256').update(nickname).digest('hex').slice(0, 24);
+          const code = randomBytes(16).toString('hex');
+          codes.set(code, { openid, nickname });
+          target.searchParams.set('code', code);
+        }
+        target.searchParams.set('state', form.state ?? '');
+        return reply.redirect(target.toString(), 302);
+      });
+
+      devApp.get<{ Querystring: Record<string, string | undefined> }>('/sns/oauth2/access_token', async (request) => {
+        const { appid, secret, code, grant_type: grantType } = request.query;
+        if (appid !== options.appId) return { errcode: 40013, errmsg: 'invalid appid' };
+        if (!secret || !sameSecret(secret, options.secret)) return { errcode: 40125, errmsg: 'invalid appsecret' };
+        if (grantType !== 'authorization_code') return { errcode: 40002, errmsg: 'invalid grant_type' };
+        const grant = code ? codes.take(code) : undefined;
+        if (!grant) return { errcode: 40029, errmsg: 'invalid code' };
+        const accessToken = randomBytes(24).toString('hex');
+        accessTokens.set(accessToken, grant);
+        return {
+          access_token: accessToken,
+          expires_in: accessTokenLifetimeMs / 1000,
+          refresh_token: randomBytes(24).toString('hex'),
+          openid: grant.openid,
+          scope: 'snsapi_userinfo',
+        };
+      });
+
+      devApp.get<{ Querystring: Record<string, string | undefined> }>('/sns/userinfo', async (request) => {
+        const grant = request.query.access_token ? accessTokens.get(request.query.access_token) : undefined;
+        if (!grant) return { errcode: 40001, errmsg: 'invalid credential, access_token is invalid or not latest' };
+        if (grant.openid !== request.query.openid) return { errcode: 40003, errmsg: 'invalid openid' };
+        return {
+          openid: grant.openid,
+          nickname: grant.nickname,
+          sex: 0,
+          province: '',
+          city: '',
+          country: '',
+          headimgurl: '',
+          privilege: [],
+        };
+      });
+    },
+    { prefix: '/wechat-dev' },
+  );
+}
+
+function page(title: string, body: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${htmlEscape(title)}</title>
+<style>
+  body { font-family: sans-serif; margin: 0; padding: 32px 24px; color: #1c1c1c; }
+  h1 { font-size: 20px; }
+  .hint { color: #999; font-size: 13px; }
+  label { display: block; margin: 24px 0; font-size: 15px; }
+  input[name=nickname] { display: block; width: 100%; box-sizing: border-box; margin-top: 8px; padding: 10px; font-size: 16px; }
+  button { display: block; width: 100%; height: 46px; margin-top: 12px; border: 0; border-radius: 12px;
+    background: #00cf99; color: #fff; font-size: 16px; }
+  button.secondary { background: #ececec; color: #999; }
+</style>
+</head>
+<body>
+<h1>${htmlEscape(title)}</h1>
+${body}
+</body>
+</html>`;
+}
