@@ -1,6 +1,11 @@
-import { beforeEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach } from 'vitest';
 
-// Each test file and case starts from an empty preference store.
+// Each test starts from an empty preference store and an empty page.
 beforeEach(() => {
   localStorage.clear();
+});
+
+afterEach(() => {
+  cleanup();
 });

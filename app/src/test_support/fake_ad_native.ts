@@ -3,6 +3,7 @@ import { registerNativeHost } from '@tavrin/platform';
 /** A stand-in for the ad plugin's native side that records calls and sends whatever events a test asks for. */
 export class FakeAdNative {
   showAds = true;
+  initAnswer = true;
   readonly calls: { method: string; args: unknown }[] = [];
   readonly messages: unknown[] = [];
   private _adSink: ((payload: unknown) => void) | undefined;
@@ -15,6 +16,7 @@ export class FakeAdNative {
         this.calls.push({ method, args });
         if (method === 'isShowAd') return this.showAds;
         if (method === 'getBusinessId') return 'biz-1';
+        if (method === 'initAd') return this.initAnswer;
         return true;
       },
       onMessage: (_channel, message) => {
@@ -49,5 +51,5 @@ export class FakeAdNative {
   }
 }
 
-/** Lets pending promise callbacks run. */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/** Lets pending promise callbacks and channel deliveries run; unaffected by fake timers. */
+export const settle = () => new Promise<void>((resolve) => setImmediate(resolve));

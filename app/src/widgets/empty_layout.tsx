@@ -1,20 +1,23 @@
-import type { ReactNode } from 'react';
-import { u } from '@tavrin/platform';
+import { useState } from 'react';
+import { device, u } from '@tavrin/platform';
+import { AdFeedView } from '../ad_business/feed_ad/ad_feed_view';
 import { ImageUtils } from '../utils/image_utils';
 
 export interface EmptyLayoutProps {
+  /** A feed ad above the picture. */
   showAd?: boolean;
-  /** The feed-ad slot drawn above the picture when `showAd` is on. */
-  adSlot?: ReactNode;
 }
 
 /** The "no data" placeholder. */
-export function EmptyLayout({ showAd = false, adSlot }: EmptyLayoutProps) {
+export function EmptyLayout({ showAd = false }: EmptyLayoutProps) {
+  const [adUUID] = useState(() => device.uuidV4());
   return (
     <div style={{ overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {showAd ? (
         <>
-          <div style={{ alignSelf: 'stretch', margin: u(16), minHeight: 0 }}>{adSlot}</div>
+          <div style={{ alignSelf: 'stretch', margin: u(16) }}>
+            <AdFeedView adUUID={adUUID} width={Infinity} height={340} />
+          </div>
           <div style={{ height: u(24) }} />
         </>
       ) : (

@@ -51,6 +51,7 @@ export const AdFeedView = observer(function AdFeedView(props: AdFeedViewProps) {
   const finiteWidth = Number.isFinite(props.width);
   return (
     <div
+      data-testid="ad-feed-slot"
       style={{
         width: finiteWidth ? size(props.width) : '100%',
         height: shown ? size(props.height) : size(1),

@@ -29,6 +29,8 @@ export class MainLogic extends StartFlowController {
 
   override onReady(): void {
     super.onReady();
+    // Lets the start-up benchmark read when the main screen first drew.
+    performance.mark('tavrin:main-first-frame');
     if (this.runsStartFlow) this.startFlow();
   }
 
