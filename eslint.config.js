@@ -17,6 +17,7 @@ export default tseslint.config(
     settings: {
       'import/resolver': {
         typescript: {
+          noWarnOnMultipleProjects: true,
           project: ['app/tsconfig.json', 'packages/*/tsconfig.json', 'server/tsconfig.json', 'e2e/tsconfig.json'],
         },
       },
