@@ -5,6 +5,8 @@ export default defineConfig({
     __APP_VERSION__: JSON.stringify('0.0.0-test'),
   },
   test: {
+    // Log lines show only for failing tests.
+    silent: 'passed-only',
     projects: [
       {
         extends: true,

@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { device } from '@tavrin/platform';
-import { GlobalConfig } from '../config/global_config';
 import { ApiFilterModel } from '../model/api_filter_model';
 import { ApiSchoolData } from '../model/api_school_data';
 import { RecordFormatError } from '../model/record_format_error';
 import { UserInfo } from '../model/user_info';
-import { SpUtil } from '../utils/sp_util';
 import { _CommonApiClient } from './_common_api_client';
 import { AppRepository } from './app_repository';
-import { FakeHttpAdapter } from './fake_http_adapter';
-import { HttpManager } from './http_manager';
+import { FakeHttpAdapter, startWithFakeBackend } from './fake_http_adapter';
 
 const commonFields = ['appClient', 'channel', 'version', 'model', 'deviceId'];
 
@@ -22,15 +18,7 @@ function ownBody(): Record<string, unknown> {
 }
 
 beforeEach(async () => {
-  SpUtil.resetForTest();
-  await SpUtil.getInstance();
-  GlobalConfig.initProjectConfig();
-  device.configure({ appVersion: '1.4.0' });
-  backend = new FakeHttpAdapter();
-  HttpManager.resetForTest({ adapter: backend.adapter });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  backend = await startWithFakeBackend();
 });
 
 afterEach(() => vi.restoreAllMocks());

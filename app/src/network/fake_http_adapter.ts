@@ -1,3 +1,8 @@
+import { vi } from 'vitest';
+import { device } from '@tavrin/platform';
+import { GlobalConfig } from '../config/global_config';
+import { SpUtil } from '../utils/sp_util';
+import { HttpManager } from './http_manager';
 import axios, {
   AxiosError,
   AxiosHeaders,
@@ -79,4 +84,18 @@ export class FakeHttpAdapter {
     }
     return response;
   };
+}
+
+/** A fresh store, project configuration and HTTP client whose requests the returned fake answers, with a quiet log. */
+export async function startWithFakeBackend(): Promise<FakeHttpAdapter> {
+  SpUtil.resetForTest();
+  await SpUtil.getInstance();
+  GlobalConfig.initProjectConfig();
+  device.configure({ appVersion: '1.4.0' });
+  const backend = new FakeHttpAdapter();
+  HttpManager.resetForTest({ adapter: backend.adapter });
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  vi.spyOn(console, 'info').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  return backend;
 }

@@ -1,23 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { device, Loading } from '@tavrin/platform';
-import { GlobalConfig } from '../config/global_config';
-import { SpUtil } from '../utils/sp_util';
 import { UserUtil } from '../utils/user_util';
-import { FakeHttpAdapter } from './fake_http_adapter';
+import { FakeHttpAdapter, startWithFakeBackend } from './fake_http_adapter';
 import { HttpManager } from './http_manager';
 
 let backend: FakeHttpAdapter;
 
 beforeEach(async () => {
-  SpUtil.resetForTest();
-  await SpUtil.getInstance();
-  GlobalConfig.initProjectConfig();
-  device.configure({ appVersion: '1.4.0' });
-  backend = new FakeHttpAdapter();
-  HttpManager.resetForTest({ adapter: backend.adapter });
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  vi.spyOn(console, 'info').mockImplementation(() => undefined);
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  backend = await startWithFakeBackend();
 });
 
 afterEach(() => vi.restoreAllMocks());

@@ -77,3 +77,25 @@ export function closeButton(doc: Document, light: boolean, onTap: () => void): H
 }
 
 export const productName = 'Tavrin 高考志愿助手';
+
+/** The full-screen layer of the splash and the reward video, on the given background. */
+export function fullScreenLayer(doc: Document, background: Style, ...children: (Node | string)[]): HTMLDivElement {
+  return element(
+    doc,
+    'div',
+    {
+      position: 'fixed',
+      inset: '0',
+      zIndex: adLayer,
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: '12px',
+      color: '#FFFFFF',
+      fontFamily: 'system-ui, sans-serif',
+      ...background,
+    },
+    ...children,
+  );
+}

@@ -1,5 +1,13 @@
 import { startCountdown } from './countdown';
-import { adBadge, adLayer, brandBlue, closeButton, element, installHouseStyle, productName } from './house_style';
+import {
+  adBadge,
+  fullScreenLayer,
+  brandBlue,
+  closeButton,
+  element,
+  installHouseStyle,
+  productName,
+} from './house_style';
 
 export const rewardSeconds = 5;
 
@@ -18,23 +26,12 @@ export function showRewardVideo(doc: Document, callbacks: RewardVideoCallbacks):
     remove();
     callbacks.onInValid();
   });
-  const root = element(
+  const root = fullScreenLayer(
     doc,
-    'div',
     {
-      position: 'fixed',
-      inset: '0',
-      zIndex: adLayer,
-      display: 'flex',
-      flexDirection: 'column',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: '12px',
-      color: '#FFFFFF',
       background: `linear-gradient(120deg, ${brandBlue}, #00B4FF, #6A5CFF, ${brandBlue})`,
       backgroundSize: '300% 300%',
       animation: 'gromore-gradient 4s ease infinite',
-      fontFamily: 'system-ui, sans-serif',
     },
     element(doc, 'div', { fontSize: '26px', fontWeight: 700 }, productName),
     element(doc, 'div', { fontSize: '15px', opacity: 0.9 }, '看完视频即可继续'),

@@ -1,5 +1,5 @@
 import { startCountdown } from './countdown';
-import { adBadge, adLayer, brandBlue, element, installHouseStyle, productName } from './house_style';
+import { adBadge, fullScreenLayer, brandBlue, element, installHouseStyle, productName } from './house_style';
 
 export const splashSeconds = 5;
 
@@ -21,21 +21,10 @@ export function showSplash(doc: Document, onDone: () => void): () => void {
     cursor: 'pointer',
   });
   skip.type = 'button';
-  const root = element(
+  const root = fullScreenLayer(
     doc,
-    'div',
     {
-      position: 'fixed',
-      inset: '0',
-      zIndex: adLayer,
-      display: 'flex',
-      flexDirection: 'column',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: '12px',
-      color: '#FFFFFF',
       background: `linear-gradient(160deg, ${brandBlue} 0%, #3D8BFF 55%, #7FB2FF 100%)`,
-      fontFamily: 'system-ui, sans-serif',
     },
     element(
       doc,
