@@ -18,7 +18,13 @@ export default tseslint.config(
       'import/resolver': {
         typescript: {
           noWarnOnMultipleProjects: true,
-          project: ['app/tsconfig.json', 'packages/*/tsconfig.json', 'server/tsconfig.json', 'e2e/tsconfig.json'],
+          project: [
+            'app/tsconfig.json',
+            'packages/*/tsconfig.json',
+            'server/tsconfig.json',
+            'server/tsconfig.contract.json',
+            'e2e/tsconfig.json',
+          ],
         },
       },
     },

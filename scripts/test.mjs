@@ -4,9 +4,11 @@ import { ensureInstalled, root } from './ensure_install.mjs';
 
 ensureInstalled();
 
-const workspaces = ['packages/platform', 'packages/gromore_plugin', 'packages/orvo_records', 'app', 'server', 'e2e'];
+const workspaces = ['packages/platform', 'packages/gromore_plugin', 'app', 'server', 'e2e'];
 const steps = [
   ...workspaces.map((ws) => ({ name: `typecheck ${ws}`, cmd: 'npx', args: ['tsc', '--noEmit', '-p', ws] })),
+  // The contract test runs the app's client in a browser-like page against the server, so it has both sets of types.
+  { name: 'typecheck server contract', cmd: 'npx', args: ['tsc', '--noEmit', '-p', 'server/tsconfig.contract.json'] },
   { name: 'eslint', cmd: 'npx', args: ['eslint', '--max-warnings', '0', '.'] },
   { name: 'prettier', cmd: 'npx', args: ['prettier', '--check', '--log-level', 'warn', '.'] },
   { name: 'unit and server tests', cmd: 'npx', args: ['vitest', 'run'] },

@@ -2,19 +2,27 @@
 // Run with: npx tsx server/bench/api_bench.ts
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
-import { once } from 'node:events';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 import { repoRoot } from '../src/config';
 import { openDatabase } from '../src/db/open_database';
 import { importDataDir } from '../src/import/import_data_dir';
 
 const connections = 100;
-const durationSeconds = 5;
+// The cases take turns, round after round, and each shows its median: the machine's speed drifts over a
+// run, and measuring the bare route only once would put all of that drift into the ratios.
+const rounds = 3;
+const roundSeconds = 2;
+// Unmeasured load first, so each case is measured with its code already compiled.
+const warmUpSeconds = 1;
 const dataDir = join(repoRoot, '..', 'shared', 'data');
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
 
 const dir = mkdtempSync(join(tmpdir(), 'tavrin-bench-'));
 const dbFile = join(dir, 'bench.db');
@@ -29,48 +37,71 @@ db.close();
 
 const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('bench_server.ts', import.meta.url))], {
   env: { ...process.env, DB_FILE: dbFile, APP_DIST: join(dir, 'no-build') },
-  stdio: ['ignore', 'pipe', 'inherit'],
+  stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
 });
 
 try {
-  const [line] = (await once(createInterface({ input: child.stdout! }), 'line')) as [string];
-  const { api, bare } = JSON.parse(line) as { api: string; bare: string };
+  const origins = await new Promise<{ api: string; uncached: string; bare: string }>((resolve, reject) => {
+    child.once('message', resolve as (message: unknown) => void);
+    child.once('exit', (code) => reject(new Error(`the bench server stopped before listening (exit ${code})`)));
+  });
 
-  const cases = [
-    { name: 'bare Fastify route', url: `${bare}/bare`, body: {} },
+  const apiCases = [
     {
       name: 'getBenSchool page 1, province filter',
-      url: `${api}/api/gaokao/getBenSchool`,
+      path: '/api/gaokao/getBenSchool',
       body: { page: 1, pageSize: 20, school_province: '江苏' },
     },
     {
       name: 'searchName, two characters',
-      url: `${api}/api/gaokao/searchName`,
+      path: '/api/gaokao/searchName',
       body: { search: '师范', type: '1', page: 1, pageSize: 20 },
     },
     {
       name: 'searchName, four characters',
-      url: `${api}/api/gaokao/searchName`,
+      path: '/api/gaokao/searchName',
       body: { search: '师范大学', type: '1', page: 1, pageSize: 20 },
     },
   ];
+  const cases = [
+    { name: 'bare Fastify route', url: `${origins.bare}/bare`, body: {} },
+    ...apiCases.map(({ name, path, body }) => ({ name, url: `${origins.api}${path}`, body })),
+    ...apiCases.map(({ name, path, body }) => ({
+      name: `${name}, no reply cache`,
+      url: `${origins.uncached}${path}`,
+      body,
+    })),
+  ];
 
-  console.log(`${connections} connections, ${durationSeconds} s each, loopback`);
-  let bareRate = 0;
-  for (const benchCase of cases) {
-    const result = await autocannon({
-      url: benchCase.url,
+  const load = (url: string, body: unknown, duration: number) =>
+    autocannon({
+      url,
       connections,
-      duration: durationSeconds,
+      duration,
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(benchCase.body),
+      body: JSON.stringify(body),
     });
-    const rate = result.requests.average;
-    if (bareRate === 0) bareRate = rate;
-    const problems = result.errors + result.timeouts + result.non2xx;
+
+  console.log(
+    `${connections} connections, median of ${rounds} rounds of ${roundSeconds} s after ${warmUpSeconds} s of warm-up, loopback`,
+  );
+  for (const benchCase of cases) await load(benchCase.url, benchCase.body, warmUpSeconds);
+  const results = cases.map(() => ({ rates: [] as number[], p99s: [] as number[], problems: 0 }));
+  for (let round = 0; round < rounds; round++) {
+    for (const [index, benchCase] of cases.entries()) {
+      const result = await load(benchCase.url, benchCase.body, roundSeconds);
+      results[index].rates.push(result.requests.average);
+      results[index].p99s.push(result.latency.p99);
+      results[index].problems += result.errors + result.timeouts + result.non2xx;
+    }
+  }
+  const bareRate = median(results[0].rates);
+  for (const [index, benchCase] of cases.entries()) {
+    const { rates, p99s, problems } = results[index];
+    const rate = median(rates);
     console.log(
-      `${benchCase.name}: ${Math.round(rate)} req/s, p99 ${result.latency.p99} ms, ` +
+      `${benchCase.name}: ${Math.round(rate)} req/s, p99 ${median(p99s)} ms, ` +
         `${(rate / bareRate).toFixed(2)} of the bare route` +
         (problems > 0 ? `, ${problems} failed requests` : ''),
     );

@@ -1,15 +1,19 @@
-// Child process of the API bench: the real server and a bare Fastify route, side by side in one process,
-// so their figures share the same runtime and machine.
+// Child process of the API bench, so the load generator does not share its event loop: the server as
+// it runs in production, the same without its reply cache (what each request costs the database), and a
+// bare Fastify route, side by side in one process so their figures share the same runtime and machine.
 import Fastify from 'fastify';
 import { buildServer } from '../src/app';
 import { loadConfig } from '../src/config';
 
-const api = await buildServer(loadConfig());
+const config = loadConfig();
+const api = await buildServer(config, { logger: true });
+const uncached = await buildServer(config, { replyCacheBytes: 0 });
 const bare = Fastify();
 bare.post('/bare', async () => ({ code: 200, msg: 'success', data: null }));
 
-const ports = {
+const origins = {
   api: await api.listen({ port: 0, host: '127.0.0.1' }),
+  uncached: await uncached.listen({ port: 0, host: '127.0.0.1' }),
   bare: await bare.listen({ port: 0, host: '127.0.0.1' }),
 };
-console.log(JSON.stringify(ports));
+process.send!(origins);

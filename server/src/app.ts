@@ -1,7 +1,7 @@
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import type { Database } from 'better-sqlite3';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { appShellRoutes } from './app_shell/app_shell_routes';
 import { buildClientSettings } from './app_shell/client_settings';
 import type { ServerConfig } from './config';
@@ -18,6 +18,7 @@ import { articleRoutes } from './routes/article_routes';
 import { loginRoutes } from './routes/login_routes';
 import { majorRoutes } from './routes/major_routes';
 import { recordsRoutes } from './routes/records_routes';
+import { ReplyCache } from './routes/reply_cache';
 import type { RouteDeps } from './routes/route_deps';
 import { schoolRoutes } from './routes/school_routes';
 import { scoreRoutes } from './routes/score_routes';
@@ -29,6 +30,8 @@ export interface BuildOptions {
   /** An open database; by default the server opens config.dbFile and closes it with itself. */
   db?: Database;
   logger?: boolean;
+  /** Bytes of serialized replies kept for the busiest read-only requests; 0 keeps none. */
+  replyCacheBytes?: number;
 }
 
 function isApi(request: FastifyRequest): boolean {
@@ -50,6 +53,8 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
           },
         }
       : false,
+    // Logging every request costs more than serving most of them; failures are still logged.
+    logController: new LogController({ disableRequestLogging: true }),
     ajv: { customOptions: { removeAdditional: false } },
   });
 
@@ -83,6 +88,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     scores: new ScoreQueries(db),
     articles: new ArticleQueries(db),
     users: new UserStore(db),
+    replies: new ReplyCache(db, options.replyCacheBytes),
     wechat: config.wechatAppSecret
       ? new WechatOAuthClient({
           apiBase: config.wechatApiBase,

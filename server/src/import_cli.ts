@@ -1,20 +1,30 @@
 // `npm run import -- DIR`: loads the official data files under DIR into the database of DB_FILE.
+import { existsSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { loadConfig } from './config';
 import { openDatabase } from './db/open_database';
 import { importDataDir } from './import/import_data_dir';
 import { printImportSummary } from './import/print_import_summary';
 
-const dir = process.argv[2];
-if (!dir) {
+const [given] = process.argv.slice(2);
+if (!given) {
   console.error('usage: npm run import -- DIR');
+  process.exit(2);
+}
+// npm runs this script in the server folder; INIT_CWD is where the user typed the command.
+const dir = resolve(process.env.INIT_CWD || process.cwd(), given);
+if (!existsSync(dir) || !statSync(dir).isDirectory()) {
+  console.error(`not a folder: ${dir}`);
   process.exit(2);
 }
 
 const config = loadConfig();
 const db = openDatabase(config.dbFile);
 try {
-  printImportSummary(importDataDir(db, resolve(process.env.INIT_CWD ?? process.cwd(), dir)), config.dbFile);
+  const summary = importDataDir(db, dir);
+  printImportSummary(summary, config.dbFile);
+  // The good rows are in; the status still tells a script that some were not.
+  if (summary.rejected.length > 0) process.exitCode = 1;
 } finally {
   db.close();
 }

@@ -45,7 +45,7 @@ describe.skipIf(!hasSharedData)('major catalogue', () => {
   });
 
   it.each([
-    { path: '/gaokao/getMajorList', body: { edu_level: 'zhuan' } },
+    { path: '/gaokao/getMajorList', body: { edu_level: 'gao_ben' } },
     { path: '/gaokao/getArtMajorList', body: { edu_level: 'gao_ben' } },
     { path: '/gaokao/getOtherMajorList', body: { other_type: 1 } },
     { path: '/gaokao/getTreeMajorList', body: { major_id: -1 } },

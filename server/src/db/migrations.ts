@@ -1,5 +1,12 @@
 import type { Database } from 'better-sqlite3';
 
+// The distinct pieces of the new row's name. Conflicts may not be left to OR IGNORE: within a trigger the
+// writing statement's own conflict clause (the import's upsert) takes its place.
+const newNameBigrams = `SELECT DISTINCT substr(new.name, position, 2), new.id FROM (
+    WITH RECURSIVE positions (position) AS (
+      SELECT 1 WHERE length(new.name) > 0 UNION ALL SELECT position + 1 FROM positions WHERE position < length(new.name)
+    ) SELECT position FROM positions)`;
+
 // Each entry moves the schema one version up; PRAGMA user_version records how far a file has come.
 const migrations: readonly string[] = [
   `
@@ -124,6 +131,32 @@ const migrations: readonly string[] = [
     user_id INTEGER NOT NULL REFERENCES users (id),
     created_time TEXT NOT NULL
   );
+  `,
+  // Substring search for terms shorter than the trigram index serves: every two-character piece of a
+  // name, and its last character alone, so a one-character term is a prefix lookup and a two-character
+  // term an exact one. Triggers keep it in step with every writer, the import command included.
+  `
+  CREATE TABLE institution_bigrams (
+    bigram TEXT NOT NULL,
+    id INTEGER NOT NULL,
+    PRIMARY KEY (bigram, id)
+  ) WITHOUT ROWID;
+  CREATE TRIGGER institution_bigrams_insert AFTER INSERT ON institutions BEGIN
+    -- A row that INSERT OR REPLACE removed left its pieces: delete triggers do not fire for it.
+    DELETE FROM institution_bigrams WHERE id = new.id;
+    INSERT INTO institution_bigrams (bigram, id) ${newNameBigrams};
+  END;
+  CREATE TRIGGER institution_bigrams_delete AFTER DELETE ON institutions BEGIN
+    DELETE FROM institution_bigrams WHERE id = old.id;
+  END;
+  CREATE TRIGGER institution_bigrams_update AFTER UPDATE OF name ON institutions BEGIN
+    DELETE FROM institution_bigrams WHERE id = old.id;
+    INSERT INTO institution_bigrams (bigram, id) ${newNameBigrams};
+  END;
+  WITH RECURSIVE pieces (id, name, position) AS (
+    SELECT id, name, 1 FROM institutions WHERE length(name) > 0
+    UNION ALL SELECT id, name, position + 1 FROM pieces WHERE position < length(name)
+  ) INSERT INTO institution_bigrams (bigram, id) SELECT DISTINCT substr(name, position, 2), id FROM pieces;
   `,
 ];
 

@@ -1,6 +1,7 @@
 import type { Database, Statement } from 'better-sqlite3';
 import { provinceName } from '../seed/province_name';
 import { provinces } from '../seed/provinces';
+import { bigramRange } from './bigram_range';
 import { cityOrder } from './city_order';
 import { ftsPhrase, usesTrigram } from './fts_phrase';
 import type { SchoolFilter } from './school_filter';
@@ -27,8 +28,16 @@ const kindConditions: Record<SchoolListKind, string> = {
   strong: 'is_strong = 1',
 };
 
-// A column among the rows of one json_each argument; the statement shape stays fixed whatever the count.
-const inList = (column: string) => `${column} IN (SELECT value FROM json_each(?))`;
+/**
+ * A column equal to any of the values. One value is a plain equality, so an index on the column also
+ * gives the list order; several come as one json_each argument, so the statement shape stays fixed
+ * whatever their count.
+ */
+function anyOf(column: string, values: string[]): { condition: string; arg: string } {
+  return values.length === 1
+    ? { condition: `${column} = ?`, arg: values[0] }
+    : { condition: `${column} IN (SELECT value FROM json_each(?))`, arg: JSON.stringify(values) };
+}
 
 const natureOrder = ['公办', '民办', '中外合作办学'];
 const levelOrder = ['本科', '专科'];
@@ -45,14 +54,14 @@ export class SchoolQueries {
   list(kind: SchoolListKind, filter: SchoolFilter, page: Page, homeProvince?: string): SchoolItem[] {
     const conditions = [kindConditions[kind]];
     const args: unknown[] = [];
-    if (kind === 'vocational' && homeProvince !== undefined) {
-      conditions.push('province = ?');
-      args.push(homeProvince);
-    }
-    if (filter.province) {
-      conditions.push(inList('province'));
-      args.push(JSON.stringify(filter.province.map((name) => provinceName(name) ?? name)));
-    }
+    const match = (column: string, values: string[]) => {
+      const { condition, arg } = anyOf(column, values);
+      conditions.push(condition);
+      args.push(arg);
+    };
+    if (kind === 'vocational' && homeProvince !== undefined) match('province', [homeProvince]);
+    const provinceNames = filter.province?.map((name) => provinceName(name) ?? name);
+    if (provinceNames) match('province', provinceNames);
     if (filter.feature) {
       const wanted = new Set(filter.feature);
       const columns = (Object.keys(featureLabels) as (keyof typeof featureLabels)[]).filter((column) =>
@@ -68,9 +77,7 @@ export class SchoolQueries {
       ['city', 'city'],
     ] as const) {
       const values = filter[key];
-      if (!values) continue;
-      conditions.push(inList(column));
-      args.push(JSON.stringify(values));
+      if (values) match(column, values);
     }
     const sql = `SELECT * FROM institutions WHERE ${conditions.join(' AND ')} ORDER BY sort_key LIMIT ? OFFSET ?`;
     const rows = this.statement(sql).all(...args, page.pageSize, offset(page)) as InstitutionRow[];
@@ -92,13 +99,10 @@ export class SchoolQueries {
           `SELECT i.* FROM institutions_fts JOIN institutions i ON i.id = institutions_fts.rowid
              WHERE institutions_fts MATCH ? ${order}`,
         ).all(ftsPhrase(term), term, term, page.pageSize, offset(page))
-      : this.statement(`SELECT i.* FROM institutions i WHERE instr(i.name, ?) > 0 ${order}`).all(
-          term,
-          term,
-          term,
-          page.pageSize,
-          offset(page),
-        );
+      : this.statement(
+          `SELECT i.* FROM institutions i
+             WHERE i.id IN (SELECT id FROM institution_bigrams WHERE bigram BETWEEN ? AND ?) ${order}`,
+        ).all(...bigramRange(term), term, term, page.pageSize, offset(page));
     return (rows as InstitutionRow[]).map(toSchoolItem);
   }
 

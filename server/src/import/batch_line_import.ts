@@ -10,6 +10,21 @@ const kinds: Record<string, 'general' | 'art'> = {
   艺术: 'art',
 };
 
+export interface BatchLineRow {
+  kind: 'general' | 'art';
+  province: string;
+  year: number;
+  batch: string | null;
+  course: string | null;
+  batch_type: string | null;
+  score: number | null;
+  pressure_score: number | null;
+  pressure_range: string | null;
+  remark: string | null;
+  major_score: string | null;
+  eligible_major_score: string | null;
+}
+
 function optionalText(value: string | undefined): string | null {
   return value === undefined || value === '' ? null : value;
 }
@@ -21,47 +36,77 @@ function optionalNumber(value: string | undefined, what: string): number | null 
 }
 
 /**
- * Control lines as an education authority publishes them, one per row (columns province, year, batch and
- * optionally kind, course, batch_type, score, pressure_score, pressure_range, major_score,
- * eligible_major_score, remark). The lines of every province and year in the file replace the stored ones.
+ * One control line as an education authority publishes it (columns province, year, batch and optionally
+ * kind, course, batch_type, score, pressure_score, pressure_range, major_score, eligible_major_score,
+ * remark); throws the reason it is not one.
  */
-export function writeBatchLines(db: Database, records: Record<string, string>[]): number {
-  const rows = records.map((record) => {
-    const province = provinceName(record.province);
-    const kind = kinds[record.kind ?? ''];
-    const year = optionalNumber(record.year, 'year');
-    if (!province || !kind || year === null) throw new Error(`not a control line: ${JSON.stringify(record)}`);
-    return {
-      kind,
-      province,
-      year,
-      batch: optionalText(record.batch),
-      course: optionalText(record.course),
-      batch_type: optionalText(record.batch_type),
-      score: optionalNumber(record.score, 'score'),
-      pressure_score: optionalNumber(record.pressure_score, 'pressure_score'),
-      pressure_range: optionalText(record.pressure_range),
-      remark: optionalText(record.remark),
-      major_score: optionalText(record.major_score),
-      eligible_major_score: optionalText(record.eligible_major_score),
-      created_at: nowText(),
-    };
-  });
+export function readBatchLine(record: Record<string, string>): BatchLineRow {
+  const province = provinceName(record.province);
+  const kind = kinds[record.kind ?? ''];
+  if (!province) throw new Error(`unknown province "${record.province}"`);
+  if (!kind) throw new Error(`kind "${record.kind}" is not 普通 or 艺术`);
+  const year = optionalNumber(record.year, 'year');
+  if (year === null) throw new Error('control line without a year');
+  return {
+    kind,
+    province,
+    year,
+    batch: optionalText(record.batch),
+    course: optionalText(record.course),
+    batch_type: optionalText(record.batch_type),
+    score: optionalNumber(record.score, 'score'),
+    pressure_score: optionalNumber(record.pressure_score, 'pressure_score'),
+    pressure_range: optionalText(record.pressure_range),
+    remark: optionalText(record.remark),
+    major_score: optionalText(record.major_score),
+    eligible_major_score: optionalText(record.eligible_major_score),
+  };
+}
+
+const columns = [
+  'kind',
+  'province',
+  'year',
+  'batch',
+  'course',
+  'batch_type',
+  'score',
+  'pressure_score',
+  'pressure_range',
+  'remark',
+  'major_score',
+  'eligible_major_score',
+] as const;
+
+const shape = (rows: Pick<BatchLineRow, (typeof columns)[number]>[]) =>
+  JSON.stringify(rows.map((row) => columns.map((column) => row[column])));
+
+/**
+ * The lines read for each kind, province and year replace the stored ones. A group that is already stored
+ * as read is left alone, so importing the same files again changes nothing, not even the rows' times.
+ */
+export function writeBatchLines(db: Database, rows: BatchLineRow[]): number {
+  const groups = new Map<string, BatchLineRow[]>();
+  for (const row of rows) {
+    const key = JSON.stringify([row.kind, row.province, row.year]);
+    const group = groups.get(key) ?? [];
+    group.push(row);
+    groups.set(key, group);
+  }
+  const stored = db.prepare(
+    `SELECT ${columns.join(', ')} FROM batch_lines WHERE kind = ? AND province = ? AND year = ? ORDER BY id`,
+  );
   const clear = db.prepare('DELETE FROM batch_lines WHERE kind = ? AND province = ? AND year = ?');
   const insert = db.prepare(
-    `INSERT INTO batch_lines (kind, province, year, batch, course, batch_type, score, pressure_score, pressure_range,
-       remark, major_score, eligible_major_score, created_at)
-     VALUES (@kind, @province, @year, @batch, @course, @batch_type, @score, @pressure_score, @pressure_range,
-       @remark, @major_score, @eligible_major_score, @created_at)`,
+    `INSERT INTO batch_lines (${columns.join(', ')}, created_at)
+     VALUES (${columns.map((column) => `@${column}`).join(', ')}, @created_at)`,
   );
-  const cleared = new Set<string>();
-  for (const row of rows) {
-    const key = `${row.kind}/${row.province}/${row.year}`;
-    if (!cleared.has(key)) {
-      clear.run(row.kind, row.province, row.year);
-      cleared.add(key);
-    }
-    insert.run(row);
+  for (const group of groups.values()) {
+    const { kind, province, year } = group[0];
+    if (shape(stored.all(kind, province, year) as BatchLineRow[]) === shape(group)) continue;
+    clear.run(kind, province, year);
+    const createdAt = nowText();
+    for (const row of group) insert.run({ ...row, created_at: createdAt });
   }
   return rows.length;
 }

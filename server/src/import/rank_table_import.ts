@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { LineError } from './line_error';
 
 /** One band of a score-to-rank table as published: a score label, its head count and the running total. */
 interface RankBand {
@@ -38,31 +39,37 @@ function wholeNumber(value: string, what: string): number {
 
 /**
  * Reads the rows of a published table. The running total must grow by each band's count, since the ranks
- * shown are derived from it: a table that does not add up is refused rather than shown wrong.
+ * shown are derived from it: a table that does not add up is refused whole rather than shown wrong, and the
+ * LineError names its first bad line (`lineOf` gives the line of a record; by default one header line).
  */
 export function readRankTable(
   records: Record<string, string>[],
   place: { province: string; course: string; year: number | undefined },
+  lineOf: (index: number) => number = (index) => index + 2,
 ): RankTableFile {
   const years = new Map<number, RankBand[]>();
-  for (const record of records) {
-    const year = record.year ? wholeNumber(record.year, 'year') : place.year;
-    if (year === undefined) throw new Error('no year in the file name nor in a column');
-    const band: RankBand = {
-      ...scoreRange(record.score),
-      count: wholeNumber(record.count, 'count'),
-      cumulative: wholeNumber(record.cumulative, 'cumulative'),
-    };
-    const bands = years.get(year) ?? [];
-    const previous = bands.at(-1)?.cumulative ?? 0;
-    if (band.cumulative !== previous + band.count) {
-      throw new Error(
-        `${year} score ${record.score}: running total ${band.cumulative} is not ${previous} + ${band.count}`,
-      );
+  records.forEach((record, index) => {
+    try {
+      const year = record.year ? wholeNumber(record.year, 'year') : place.year;
+      if (year === undefined) throw new Error('no year in the file name nor in a column');
+      const band: RankBand = {
+        ...scoreRange(record.score),
+        count: wholeNumber(record.count, 'count'),
+        cumulative: wholeNumber(record.cumulative, 'cumulative'),
+      };
+      const bands = years.get(year) ?? [];
+      const previous = bands.at(-1)?.cumulative ?? 0;
+      if (band.cumulative !== previous + band.count) {
+        throw new Error(
+          `${year} score ${record.score}: running total ${band.cumulative} is not ${previous} + ${band.count}`,
+        );
+      }
+      bands.push(band);
+      years.set(year, bands);
+    } catch (error) {
+      throw new LineError(lineOf(index), (error as Error).message);
     }
-    bands.push(band);
-    years.set(year, bands);
-  }
+  });
   return { province: place.province, course: place.course, years };
 }
 

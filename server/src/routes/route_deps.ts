@@ -5,6 +5,7 @@ import type { SchoolQueries } from '../db/school_queries';
 import type { ScoreQueries } from '../db/score_queries';
 import type { UserStore } from '../db/user_store';
 import type { WechatOAuthClient } from '../wechat/wechat_oauth_client';
+import type { ReplyCache } from './reply_cache';
 
 /** What the route modules work with, made once per server. */
 export interface RouteDeps {
@@ -14,6 +15,8 @@ export interface RouteDeps {
   scores: ScoreQueries;
   articles: ArticleQueries;
   users: UserStore;
+  /** Kept replies of the busiest read-only requests. */
+  replies: ReplyCache;
   /** Absent when WeChat login has neither a secret nor the development stand-in. */
   wechat: WechatOAuthClient | undefined;
 }

@@ -24,21 +24,30 @@ const listPaths: Record<string, SchoolListKind> = {
   '/gaokao/getStrongSchool': 'strong',
 };
 
-export function schoolRoutes(api: FastifyInstance, { schools, majors }: RouteDeps): void {
+export function schoolRoutes(api: FastifyInstance, { schools, majors, replies }: RouteDeps): void {
   const listSchema = { body: bodySchema({ ...pageFields, ...filterFields, province_name: provinceField }) };
 
   for (const [path, kind] of Object.entries(listPaths)) {
-    api.post<{ Body: ListBody }>(path, { schema: listSchema }, async (request) => {
+    api.post<{ Body: ListBody }>(path, { schema: listSchema }, async (request, reply) => {
       const { page, pageSize } = request.body;
       // Only the single-admission list is limited to the examinee's own province.
       const home = kind === 'vocational' ? provinceName(request.body.province_name) : undefined;
-      const list = schools.list(kind, readSchoolFilter(request.body), { page, pageSize }, home);
-      return ok({ list });
+      const filter = readSchoolFilter(request.body);
+      return replies.send(reply, JSON.stringify([kind, filter, page, pageSize, home]), () =>
+        ok({ list: schools.list(kind, filter, { page, pageSize }, home) }),
+      );
     });
   }
 
-  api.post<{ Body: Page }>('/gaokao/schoolRank', { schema: { body: bodySchema(pageFields) } }, async (request) =>
-    ok({ list: schools.ranking(request.body) }),
+  api.post<{ Body: Page }>(
+    '/gaokao/schoolRank',
+    { schema: { body: bodySchema(pageFields) } },
+    async (request, reply) => {
+      const { page, pageSize } = request.body;
+      return replies.send(reply, JSON.stringify(['rank', page, pageSize]), () =>
+        ok({ list: schools.ranking({ page, pageSize }) }),
+      );
+    },
   );
 
   api.post<{ Body: { province_name?: string | null } }>(
@@ -57,14 +66,16 @@ export function schoolRoutes(api: FastifyInstance, { schools, majors }: RouteDep
         ),
       },
     },
-    async (request) => {
+    async (request, reply) => {
       const { type, page, pageSize } = request.body;
       const term = request.body.search.trim();
       if (term === '') return ok({ school_list: [], zy_list: [] });
-      return ok(
-        type === '1'
-          ? { school_list: schools.search(term, { page, pageSize }), zy_list: [] }
-          : { school_list: [], zy_list: majors.search(term, { page, pageSize }) },
+      return replies.send(reply, JSON.stringify(['search', type, term, page, pageSize]), () =>
+        ok(
+          type === '1'
+            ? { school_list: schools.search(term, { page, pageSize }), zy_list: [] }
+            : { school_list: [], zy_list: majors.search(term, { page, pageSize }) },
+        ),
       );
     },
   );

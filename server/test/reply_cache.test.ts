@@ -1,0 +1,98 @@
+import Database from 'better-sqlite3';
+import type { FastifyInstance } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../src/app';
+import { loadConfig } from '../src/config';
+import { ReplyCache } from '../src/routes/reply_cache';
+
+describe('ReplyCache', () => {
+  let db: Database.Database;
+  let made: string[];
+  const make = (key: string) => () => {
+    made.push(key);
+    return { key };
+  };
+
+  beforeEach(() => {
+    db = new Database(':memory:');
+    db.exec('CREATE TABLE notes (text TEXT)');
+    made = [];
+  });
+  afterEach(() => db.close());
+
+  it('makes a reply once while the data stays as it was', () => {
+    const cache = new ReplyCache(db);
+    expect(cache.get('a', make('a')).toString()).toBe('{"key":"a"}');
+    expect(cache.get('a', make('a')).toString()).toBe('{"key":"a"}');
+    expect(made).toEqual(['a']);
+  });
+
+  it('makes the reply again after a change written through its own connection', () => {
+    const cache = new ReplyCache(db);
+    cache.get('a', make('a'));
+    db.prepare("INSERT INTO notes VALUES ('changed')").run();
+    cache.get('a', make('a'));
+    expect(made).toEqual(['a', 'a']);
+  });
+
+  it('drops the least recently used replies to stay within its size', () => {
+    const cache = new ReplyCache(db, 30);
+    for (const key of ['a', 'b', 'a', 'c']) cache.get(key, make(key));
+    cache.get('a', make('a'));
+    cache.get('b', make('b'));
+    expect(made).toEqual(['a', 'b', 'c', 'b']);
+  });
+});
+
+describe('replies of a server with kept replies', () => {
+  let dir: string;
+  let kept: FastifyInstance;
+  let fresh: FastifyInstance;
+  const post = async (app: FastifyInstance, url: string, payload: object) => {
+    const response = await app.inject({ method: 'POST', url, payload });
+    return { status: response.statusCode, type: response.headers['content-type'], body: response.body };
+  };
+
+  beforeAll(async () => {
+    dir = mkdtempSync(join(tmpdir(), 'tavrin-reply-cache-server-'));
+    const config = loadConfig({ DB_FILE: join(dir, 'tavrin.db'), APP_DIST: join(dir, 'no-build') });
+    kept = await buildServer(config);
+    fresh = await buildServer(config, { replyCacheBytes: 0 });
+  });
+  afterAll(async () => {
+    await Promise.all([kept.close(), fresh.close()]);
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it.each([
+    { url: '/api/gaokao/getBenSchool', payload: { page: 1, pageSize: 5, school_province: '北京' } },
+    { url: '/api/gaokao/getBenSchool', payload: { page: 2, pageSize: 5, school_feature: '985,211' } },
+    { url: '/api/gaokao/getZhuanSchool', payload: { province_name: '河南' } },
+    { url: '/api/gaokao/schoolRank', payload: { page: 1, pageSize: 5 } },
+    { url: '/api/gaokao/searchName', payload: { search: '大学', type: '1' } },
+    { url: '/api/gaokao/searchName', payload: { search: '北京大学', type: '1' } },
+    { url: '/api/gaokao/searchName', payload: { search: '学', type: '2' } },
+  ])('are the bytes an uncached server sends for $url $payload, again and again', async ({ url, payload }) => {
+    const want = await post(fresh, url, payload);
+    expect(want.status).toBe(200);
+    expect(await post(kept, url, payload)).toEqual(want);
+    expect(await post(kept, url, payload)).toEqual(want);
+  });
+
+  it('shows a school that the import command adds through its own connection while the server runs', async () => {
+    const search = async () =>
+      JSON.parse((await post(kept, '/api/gaokao/searchName', { search: '乙丙', type: '1' })).body);
+    expect((await search()).data.school_list).toEqual([]);
+    const importer = new Database(join(dir, 'tavrin.db'));
+    importer
+      .prepare("INSERT INTO institutions (code, name, province, level, sort_key) VALUES (?, ?, '北京', '本科', ?)")
+      .run('9900000002', '乙丙学院', 'zz9900000002');
+    importer.close();
+    expect((await search()).data.school_list.map((school: { cn_name: string }) => school.cn_name)).toEqual([
+      '乙丙学院',
+    ]);
+  });
+});
