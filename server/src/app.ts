@@ -6,6 +6,7 @@ import { appShellRoutes } from './app_shell/app_shell_routes';
 import { buildClientSettings } from './app_shell/client_settings';
 import type { ServerConfig } from './config';
 import { ArticleQueries } from './db/article_queries';
+import { DataGeneration } from './db/data_generation';
 import { MajorQueries } from './db/major_queries';
 import { openDatabase } from './db/open_database';
 import { SchoolQueries } from './db/school_queries';
@@ -38,8 +39,17 @@ function isApi(request: FastifyRequest): boolean {
   return request.url.startsWith('/api/');
 }
 
+/** The field a failed body check is about, in the request's own names ("page", "search"; "body" for the whole). */
+function invalidField(error: FastifyError): string {
+  const [first] = error.validation ?? [];
+  const missing = (first?.params as { missingProperty?: unknown } | undefined)?.missingProperty;
+  if (typeof missing === 'string') return missing;
+  const path = first?.instancePath.replace(/^\//, '').replace(/\//g, '.') ?? '';
+  return path === '' ? 'body' : path;
+}
+
 function requestProblem(error: FastifyError): string {
-  if (error.validation) return '参数错误';
+  if (error.validation) return `参数错误: ${invalidField(error)}`;
   if (error.statusCode === 413) return '请求内容过大';
   return '请求格式错误';
 }
@@ -56,6 +66,8 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     // Logging every request costs more than serving most of them; failures are still logged.
     logController: new LogController({ disableRequestLogging: true }),
     ajv: { customOptions: { removeAdditional: false } },
+    // Every request of the app is a small JSON body.
+    bodyLimit: 64 * 1024,
   });
 
   const db = options.db ?? openDatabase(config.dbFile);
@@ -69,9 +81,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
       return isApi(request) ? reply.code(status).send(fail(status, problem)) : reply.code(status).send(problem);
     }
     request.log.error(error);
-    return isApi(request)
-      ? reply.code(500).send(fail(500, '服务器错误,请稍后重试'))
-      : reply.code(500).send('服务器错误');
+    return isApi(request) ? reply.code(500).send(fail(500, '服务器错误')) : reply.code(500).send('服务器错误');
   });
 
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'HEAD', 'POST'] });
@@ -81,14 +91,16 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   const getJson: GetJson = config.wechatApiBase.startsWith('/')
     ? async (url) => (await app.inject({ method: 'GET', url })).json()
     : fetchJson;
+  // Shared, so the kept replies and the school snapshot follow one count of the data's changes.
+  const generation = new DataGeneration(db);
   const deps: RouteDeps = {
     config,
-    schools: new SchoolQueries(db),
+    schools: new SchoolQueries(db, generation),
     majors: new MajorQueries(db),
     scores: new ScoreQueries(db),
     articles: new ArticleQueries(db),
     users: new UserStore(db),
-    replies: new ReplyCache(db, options.replyCacheBytes),
+    replies: new ReplyCache(db, options.replyCacheBytes, generation),
     wechat: config.wechatAppSecret
       ? new WechatOAuthClient({
           apiBase: config.wechatApiBase,

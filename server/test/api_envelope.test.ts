@@ -1,4 +1,10 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from '../src/app';
+import { loadConfig } from '../src/config';
+import { openDatabase } from '../src/db/open_database';
 import { startServer, type TestServer } from './support/test_server';
 
 describe('API envelope for requests it cannot serve', () => {
@@ -20,12 +26,18 @@ describe('API envelope for requests it cannot serve', () => {
 
   it.each([
     { case: 'broken JSON', body: '{"page":', want: '请求格式错误' },
-    { case: 'a list for a body', body: '[1, 2]', want: '参数错误' },
-    { case: 'page 0', body: '{"page": 0}', want: '参数错误' },
-    { case: 'an oversized page', body: '{"pageSize": 1000}', want: '参数错误' },
-    { case: 'a page that is text', body: '{"page": "first"}', want: '参数错误' },
-    { case: 'a filter that is an object', body: '{"school_province": {"name": "北京"}}', want: '参数错误' },
-  ])('answers $case with code 400 and a reason', async ({ body, want }) => {
+    { case: 'a list for a body', body: '[1, 2]', want: '参数错误: body' },
+    { case: 'page 0', body: '{"page": 0}', want: '参数错误: page' },
+    { case: 'page -1', body: '{"page": -1}', want: '参数错误: page' },
+    { case: 'an oversized page', body: '{"pageSize": 1000}', want: '参数错误: pageSize' },
+    { case: 'a page size of a million', body: '{"pageSize": 1000000}', want: '参数错误: pageSize' },
+    { case: 'a page that is text', body: '{"page": "first"}', want: '参数错误: page' },
+    {
+      case: 'a filter that is an object',
+      body: '{"school_province": {"name": "北京"}}',
+      want: '参数错误: school_province',
+    },
+  ])('answers $case with code 400 and the field at fault', async ({ body, want }) => {
     expect(await send('/gaokao/getBenSchool', body)).toEqual({
       status: 400,
       envelope: { code: 400, msg: want, data: null },
@@ -39,7 +51,23 @@ describe('API envelope for requests it cannot serve', () => {
   });
 
   it('answers a missing required field with the envelope', async () => {
-    expect((await send('/gaokao/searchName', '{"type": "1"}')).envelope).toMatchObject({ code: 400, msg: '参数错误' });
+    expect((await send('/gaokao/searchName', '{"type": "1"}')).envelope).toMatchObject({
+      code: 400,
+      msg: '参数错误: search',
+    });
+  });
+
+  it('answers a search text over 50 characters with the field at fault', async () => {
+    const body = JSON.stringify({ type: '1', search: '大'.repeat(51) });
+    expect((await send('/gaokao/searchName', body)).envelope).toMatchObject({ code: 400, msg: '参数错误: search' });
+  });
+
+  it('answers a 3 MB body with the envelope, before reading it', async () => {
+    const body = JSON.stringify({ search: 'x'.repeat(3 * 1024 * 1024), type: '1' });
+    expect(await send('/gaokao/searchName', body)).toEqual({
+      status: 413,
+      envelope: { code: 413, msg: '请求内容过大', data: null },
+    });
   });
 
   it('answers an unknown operation with code 404', async () => {
@@ -74,5 +102,21 @@ describe('API envelope for requests it cannot serve', () => {
       },
     });
     expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+  });
+});
+
+describe('API envelope for a fault of ours', () => {
+  it('answers HTTP 500 with code 500 and "服务器错误", keeping the details out of the reply', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tavrin-fault-'));
+    const db = openDatabase(join(dir, 'tavrin.db'));
+    const app = await buildServer(loadConfig({ DB_FILE: join(dir, 'tavrin.db'), APP_DIST: join(dir, 'none') }), { db });
+    db.exec('DROP TABLE articles');
+    const response = await app.inject({ method: 'POST', url: '/api/gaokao/getArticle', payload: { type: '1' } });
+    expect(response.statusCode).toBe(500);
+    expect(response.json()).toEqual({ code: 500, msg: '服务器错误', data: null });
+    expect(response.body).not.toMatch(/articles|Sqlite|at /);
+    await app.close();
+    db.close();
+    rmSync(dir, { recursive: true, force: true });
   });
 });

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../src/app';
 import { loadConfig } from '../src/config';
+import { migrate } from '../src/db/migrations';
 import { ReplyCache } from '../src/routes/reply_cache';
 
 describe('ReplyCache', () => {
@@ -18,7 +19,7 @@ describe('ReplyCache', () => {
 
   beforeEach(() => {
     db = new Database(':memory:');
-    db.exec('CREATE TABLE notes (text TEXT)');
+    migrate(db);
     made = [];
   });
   afterEach(() => db.close());
@@ -30,12 +31,22 @@ describe('ReplyCache', () => {
     expect(made).toEqual(['a']);
   });
 
-  it('makes the reply again after a change written through its own connection', () => {
+  it('makes the reply again after a change to the data written through its own connection', () => {
     const cache = new ReplyCache(db);
     cache.get('a', make('a'));
-    db.prepare("INSERT INTO notes VALUES ('changed')").run();
+    db.prepare("INSERT INTO majors (edu_level, code, name, level) VALUES ('ben', '01', '哲学', 1)").run();
     cache.get('a', make('a'));
     expect(made).toEqual(['a', 'a']);
+  });
+
+  it('keeps its replies across writes to the accounts', () => {
+    const cache = new ReplyCache(db);
+    cache.get('a', make('a'));
+    db.prepare(
+      "INSERT INTO users (nickname, login_type, created_time, updated_time) VALUES ('游客1', 1, 'now', 'now')",
+    ).run();
+    cache.get('a', make('a'));
+    expect(made).toEqual(['a']);
   });
 
   it('drops the least recently used replies to stay within its size', () => {

@@ -69,8 +69,15 @@ describe('search by a name term of one or two characters', () => {
   });
 
   it('fills the index for the schools of a database made before it', () => {
-    for (const trigger of ['insert', 'delete', 'update']) db.exec(`DROP TRIGGER institution_bigrams_${trigger}`);
-    db.exec('DROP TABLE institution_bigrams; PRAGMA user_version = 1');
+    // Back to the first schema version: without the name index and without the data-change count.
+    const laterTriggers = db
+      .prepare(
+        "SELECT name FROM sqlite_master WHERE type = 'trigger' AND (name LIKE 'institution_bigrams_%' OR name LIKE 'data_changes_%')",
+      )
+      .pluck()
+      .all() as string[];
+    for (const trigger of laterTriggers) db.exec(`DROP TRIGGER ${trigger}`);
+    db.exec('DROP TABLE institution_bigrams; DROP TABLE data_changes; PRAGMA user_version = 1');
     db.close();
     db = openDatabase(join(dir, 'tavrin.db'));
     queries = new SchoolQueries(db);

@@ -7,6 +7,9 @@ const newNameBigrams = `SELECT DISTINCT substr(new.name, position, 2), new.id FR
       SELECT 1 WHERE length(new.name) > 0 UNION ALL SELECT position + 1 FROM positions WHERE position < length(new.name)
     ) SELECT position FROM positions)`;
 
+/** The tables of published data; the accounts (users, tokens) are not among them. */
+const dataTables = ['institutions', 'majors', 'score_ranks', 'batch_lines', 'articles'];
+
 // Each entry moves the schema one version up; PRAGMA user_version records how far a file has come.
 const migrations: readonly string[] = [
   `
@@ -157,6 +160,22 @@ const migrations: readonly string[] = [
     SELECT id, name, 1 FROM institutions WHERE length(name) > 0
     UNION ALL SELECT id, name, position + 1 FROM pieces WHERE position < length(name)
   ) INSERT INTO institution_bigrams (bigram, id) SELECT DISTINCT substr(name, position, 2), id FROM pieces;
+  `,
+  // A count of changes to the published data (not to accounts), so what is derived from that data is kept
+  // across logins and dropped after an import, whichever connection made it.
+  `
+  CREATE TABLE data_changes (id INTEGER PRIMARY KEY CHECK (id = 1), count INTEGER NOT NULL);
+  INSERT INTO data_changes (id, count) VALUES (1, 0);
+  ${dataTables
+    .flatMap((table) =>
+      ['INSERT', 'UPDATE', 'DELETE'].map(
+        (event) =>
+          `CREATE TRIGGER data_changes_${table}_${event.toLowerCase()} AFTER ${event} ON ${table} BEGIN
+    UPDATE data_changes SET count = count + 1 WHERE id = 1;
+  END;`,
+      ),
+    )
+    .join('\n  ')}
   `,
 ];
 

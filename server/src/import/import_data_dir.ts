@@ -17,6 +17,7 @@ import {
   type RankedSchool,
   type TaggedSchool,
 } from './institution_import';
+import { readInstitutionSheet } from './institution_sheet';
 import { LineError } from './line_error';
 import { csvTable, type CsvRecord } from './parse_csv';
 import { parseJsonWithLines, type LinedJson } from './parse_json_lines';
@@ -51,8 +52,22 @@ interface Rows<T> {
   whole: boolean;
 }
 
+/** What became of one data file: its rejected rows, or why it was not loaded. */
+interface FileOutcome {
+  file: string;
+  rejected: RejectedRow[];
+  reason?: string;
+}
+
+/** A national list read from one file, held back until every file is read: it may come twice. */
+interface InstitutionList {
+  outcome: FileOutcome;
+  spreadsheet: boolean;
+  read: Rows<InstitutionRow>;
+}
+
 interface Found {
-  institutions: Rows<InstitutionRow>;
+  institutionLists: InstitutionList[];
   tags: Rows<TaggedSchool>;
   ranking: Rows<RankedSchool>;
   catalogue: Rows<CatalogueEntry>;
@@ -69,6 +84,11 @@ interface Entry<V> {
 }
 
 type Reject = (line: number, reason: string) => void;
+
+const rejectInto =
+  (outcome: FileOutcome): Reject =>
+  (line, reason) =>
+    outcome.rejected.push({ file: outcome.file, line, reason });
 
 const dataExtensions = new Set(['.csv', '.json', '.xls', '.xlsx']);
 const unknown = 'unknown';
@@ -138,13 +158,22 @@ function readRankTableFile(rows: CsvRecord[], relativePath: string): RankTableFi
   );
 }
 
+const noRows = <T>(): Rows<T> => ({ rows: [], whole: true });
+
+function readInstitutionList(found: Found, outcome: FileOutcome, spreadsheet: boolean, rows: CsvRecord[]): void {
+  const read = noRows<InstitutionRow>();
+  readEach(read, csvEntries(rows), readInstitution, rejectInto(outcome));
+  found.institutionLists.push({ outcome, spreadsheet, read });
+}
+
 /** Sorts one CSV into what it holds, or says why it is not loaded. */
-function classifyCsv(found: Found, relativePath: string, text: string, reject: Reject): string | undefined {
+function classifyCsv(found: Found, outcome: FileOutcome, text: string): string | undefined {
   const { columns, rows } = csvTable(text);
+  const relativePath = outcome.file;
+  const reject = rejectInto(outcome);
   const has = (...names: string[]) => names.every((name) => columns.includes(name));
-  if (has('seq', 'name', 'code', 'province', 'city', 'level')) {
-    readEach(found.institutions, csvEntries(rows), readInstitution, reject);
-  } else if (has('name', 'rank', 'total_score')) readEach(found.ranking, csvEntries(rows), readRankedSchool, reject);
+  if (has('seq', 'name', 'code', 'province', 'city', 'level')) readInstitutionList(found, outcome, false, rows);
+  else if (has('name', 'rank', 'total_score')) readEach(found.ranking, csvEntries(rows), readRankedSchool, reject);
   else if (has('score', 'count', 'cumulative')) {
     // Ranks are running totals down the table, so one bad line makes every rank below it wrong: such a
     // table is rejected whole, at its first bad line, and the tables of other files still load.
@@ -158,6 +187,14 @@ function classifyCsv(found: Found, relativePath: string, text: string, reject: R
   else if (has('school_name', 'major_group', 'score')) {
     return 'admission lines of single schools, not control lines of a batch';
   } else return unknown;
+  return undefined;
+}
+
+function classifySpreadsheet(found: Found, outcome: FileOutcome, data: Buffer): string | undefined {
+  const sheet = readInstitutionSheet(data);
+  if (sheet.kind === 'adult') return 'the list of adult higher-education institutions, which the app does not offer';
+  if (sheet.kind === 'other') return "a spreadsheet other than the ministry's list of institutions; export it as CSV";
+  readInstitutionList(found, outcome, true, sheet.rows);
   return undefined;
 }
 
@@ -187,7 +224,30 @@ function classifyJson(found: Found, text: string, reject: Reject): string | unde
   return undefined;
 }
 
-const noRows = <T>(): Rows<T> => ({ rows: [], whole: true });
+/**
+ * The ministry publishes its list as a spreadsheet; a CSV naming the same schools is a copy made from it,
+ * and loading both would load every school twice. The spreadsheet is read and the copy skipped, since a copy
+ * can only add faults of its own (a province carried over wrongly, a cell cut short). A CSV is taken for a
+ * copy when it names a school of a spreadsheet list by its code.
+ */
+function institutionsToLoad(lists: InstitutionList[]): Rows<InstitutionRow> {
+  const sheets = lists.filter((list) => list.spreadsheet);
+  const load = noRows<InstitutionRow>();
+  for (const list of lists) {
+    const codes = new Set(list.read.rows.map((row) => row.code));
+    const original = list.spreadsheet
+      ? undefined
+      : sheets.find((sheet) => sheet.read.rows.some((row) => codes.has(row.code)));
+    if (original) {
+      list.outcome.rejected = [];
+      list.outcome.reason = `the same list as ${original.outcome.file}, which is read instead as the ministry's own file`;
+    } else {
+      load.rows.push(...list.read.rows);
+      load.whole &&= list.read.whole;
+    }
+  }
+  return load;
+}
 
 /**
  * Loads every data file it recognises under a directory. A row that cannot be read is rejected with its
@@ -197,7 +257,7 @@ const noRows = <T>(): Rows<T> => ({ rows: [], whole: true });
  */
 export function importDataDir(db: Database, dir: string): ImportSummary {
   const found: Found = {
-    institutions: noRows(),
+    institutionLists: [],
     tags: noRows(),
     ranking: noRows(),
     catalogue: noRows(),
@@ -205,28 +265,26 @@ export function importDataDir(db: Database, dir: string): ImportSummary {
     batchLines: noRows(),
     articles: noRows(),
   };
-  const rejected: RejectedRow[] = [];
-  const skipped: ImportSummary['skipped'] = [];
-  const ignored: string[] = [];
-
+  const outcomes: FileOutcome[] = [];
   for (const path of filesUnder(dir)) {
     const extension = extname(path).toLowerCase();
     if (!dataExtensions.has(extension)) continue;
-    const file = relative(dir, path);
-    const reject: Reject = (line, reason) => rejected.push({ file, line, reason });
-    let reason: string | undefined;
+    const outcome: FileOutcome = { file: relative(dir, path), rejected: [] };
+    outcomes.push(outcome);
     try {
-      if (extension === '.csv') reason = classifyCsv(found, file, utf8Text(path), reject);
-      else if (extension === '.json') reason = classifyJson(found, utf8Text(path), reject);
-      else reason = 'spreadsheets are not read; export the sheet as CSV';
+      if (extension === '.csv') outcome.reason = classifyCsv(found, outcome, utf8Text(path));
+      else if (extension === '.json') outcome.reason = classifyJson(found, utf8Text(path), rejectInto(outcome));
+      else outcome.reason = classifySpreadsheet(found, outcome, readFileSync(path));
     } catch (error) {
-      reason = messageOf(error);
+      outcome.reason = messageOf(error);
     }
-    if (reason === unknown) ignored.push(file);
-    else if (reason) skipped.push({ file, reason });
   }
+  const institutions = institutionsToLoad(found.institutionLists);
+  const rejected = outcomes.flatMap((outcome) => outcome.rejected);
+  const skipped = outcomes.flatMap(({ file, reason }) => (reason && reason !== unknown ? [{ file, reason }] : []));
+  const ignored = outcomes.flatMap(({ file, reason }) => (reason === unknown ? [file] : []));
 
-  const { institutions, tags, ranking, catalogue, rankTables, batchLines, articles } = found;
+  const { tags, ranking, catalogue, rankTables, batchLines, articles } = found;
   return db.transaction((): ImportSummary => {
     const summary: ImportSummary = {
       institutions: institutions.rows.length > 0 ? writeInstitutions(db, institutions.rows, institutions.whole) : 0,

@@ -1,41 +1,46 @@
-import type { Database, Statement } from 'better-sqlite3';
+import type { Database } from 'better-sqlite3';
 import type { FastifyReply } from 'fastify';
+import { DataGeneration } from '../db/data_generation';
 
 // About a thousand first pages of twenty schools.
 const defaultMaxBytes = 8 * 1024 * 1024;
 
 /**
  * The serialized replies of read-only requests, kept until the data changes, least recently used
- * dropped first. A change is seen by this connection's own write count and by SQLite's data version,
- * which moves when another connection (the import command) commits a change.
+ * dropped first.
  */
 export class ReplyCache {
   private readonly replies = new Map<string, Buffer>();
-  private readonly ownChanges: Statement;
-  private readonly othersVersion: Statement;
-  private stamp = { own: -1, others: -1 };
-  private othersVersionThisTurn: number | undefined;
+  private keptGeneration = -1;
   private bytes = 0;
 
   constructor(
     db: Database,
     private readonly maxBytes = defaultMaxBytes,
-  ) {
-    this.ownChanges = db.prepare('SELECT total_changes()').pluck();
-    this.othersVersion = db.prepare('PRAGMA data_version').pluck();
-  }
+    private readonly generation = new DataGeneration(db),
+  ) {}
 
   /** Sends the JSON of `make()`, kept under the key, which must name everything the reply depends on. */
   send(reply: FastifyReply, key: string, make: () => unknown): FastifyReply {
-    return reply.type('application/json; charset=utf-8').send(this.get(key, make));
+    return this.sendJson(reply, key, () => JSON.stringify(make()));
+  }
+
+  /** Sends the JSON text that `serialize()` makes, kept under the key like `send`. */
+  sendJson(reply: FastifyReply, key: string, serialize: () => string): FastifyReply {
+    const payload = this.maxBytes > 0 ? this.getJson(key, serialize) : serialize();
+    return reply.type('application/json; charset=utf-8').send(payload);
   }
 
   get(key: string, make: () => unknown): Buffer {
-    const stamp = { own: this.ownChanges.get() as number, others: this.currentOthersVersion() };
-    if (stamp.own !== this.stamp.own || stamp.others !== this.stamp.others) {
+    return this.getJson(key, () => JSON.stringify(make()));
+  }
+
+  private getJson(key: string, serialize: () => string): Buffer {
+    const generation = this.generation.current();
+    if (generation !== this.keptGeneration) {
       this.replies.clear();
       this.bytes = 0;
-      this.stamp = stamp;
+      this.keptGeneration = generation;
     }
     const kept = this.replies.get(key);
     if (kept) {
@@ -44,19 +49,9 @@ export class ReplyCache {
       this.replies.set(key, kept);
       return kept;
     }
-    const payload = Buffer.from(JSON.stringify(make()));
+    const payload = Buffer.from(serialize());
     this.keep(key, payload);
     return payload;
-  }
-
-  // Reading the data version takes file locks, two system calls; under load many requests are served in
-  // one turn of the event loop, and they share one reading.
-  private currentOthersVersion(): number {
-    if (this.othersVersionThisTurn === undefined) {
-      this.othersVersionThisTurn = this.othersVersion.get() as number;
-      setImmediate(() => (this.othersVersionThisTurn = undefined));
-    }
-    return this.othersVersionThisTurn;
   }
 
   private keep(key: string, payload: Buffer): void {

@@ -4,6 +4,7 @@ import type { Page, SchoolListKind } from '../db/school_queries';
 import { ok } from '../envelope';
 import { provinceName } from '../seed/province_name';
 import { bodySchema, pageFields, provinceField } from './body_schema';
+import { okJson } from './ok_json';
 import type { RouteDeps } from './route_deps';
 
 type ListBody = Page & Record<string, unknown> & { province_name?: string | null };
@@ -33,8 +34,8 @@ export function schoolRoutes(api: FastifyInstance, { schools, majors, replies }:
       // Only the single-admission list is limited to the examinee's own province.
       const home = kind === 'vocational' ? provinceName(request.body.province_name) : undefined;
       const filter = readSchoolFilter(request.body);
-      return replies.send(reply, JSON.stringify([kind, filter, page, pageSize, home]), () =>
-        ok({ list: schools.list(kind, filter, { page, pageSize }, home) }),
+      return replies.sendJson(reply, JSON.stringify([kind, filter, page, pageSize, home]), () =>
+        okJson(`{"list":${schools.listJson(kind, filter, { page, pageSize }, home)}}`),
       );
     });
   }
@@ -44,8 +45,8 @@ export function schoolRoutes(api: FastifyInstance, { schools, majors, replies }:
     { schema: { body: bodySchema(pageFields) } },
     async (request, reply) => {
       const { page, pageSize } = request.body;
-      return replies.send(reply, JSON.stringify(['rank', page, pageSize]), () =>
-        ok({ list: schools.ranking({ page, pageSize }) }),
+      return replies.sendJson(reply, JSON.stringify(['rank', page, pageSize]), () =>
+        okJson(`{"list":${schools.rankingJson({ page, pageSize })}}`),
       );
     },
   );
@@ -70,13 +71,12 @@ export function schoolRoutes(api: FastifyInstance, { schools, majors, replies }:
       const { type, page, pageSize } = request.body;
       const term = request.body.search.trim();
       if (term === '') return ok({ school_list: [], zy_list: [] });
-      return replies.send(reply, JSON.stringify(['search', type, term, page, pageSize]), () =>
-        ok(
-          type === '1'
-            ? { school_list: schools.search(term, { page, pageSize }), zy_list: [] }
-            : { school_list: [], zy_list: majors.search(term, { page, pageSize }) },
-        ),
-      );
+      const key = JSON.stringify(['search', type, term, page, pageSize]);
+      return type === '1'
+        ? replies.sendJson(reply, key, () =>
+            okJson(`{"school_list":${schools.searchJson(term, { page, pageSize })},"zy_list":[]}`),
+          )
+        : replies.send(reply, key, () => ok({ school_list: [], zy_list: majors.search(term, { page, pageSize }) }));
     },
   );
 }

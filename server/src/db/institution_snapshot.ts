@@ -1,0 +1,215 @@
+import type { Database } from 'better-sqlite3';
+import { provinceName } from '../seed/province_name';
+import type { SchoolFilter } from './school_filter';
+import { featureLabels, toSchoolItem, type InstitutionRow, type SchoolItem } from './school_item';
+
+/** Which list a school request is for. */
+export type SchoolListKind = 'all' | 'art' | 'vocational' | 'strong';
+
+export interface Page {
+  page: number;
+  pageSize: number;
+}
+
+/** One school as the lists serve it, its wire form serialized once. */
+export interface SnapshotEntry {
+  readonly row: InstitutionRow;
+  readonly item: SchoolItem;
+  readonly json: string;
+}
+
+interface Postings {
+  indexes: number[];
+  positions: number[];
+}
+
+type Condition = (row: InstitutionRow) => boolean;
+
+const kindConditions: Record<SchoolListKind, Condition | undefined> = {
+  all: undefined,
+  art: (row) => row.is_art === 1,
+  vocational: (row) => row.level === '专科',
+  strong: (row) => row.is_strong === 1,
+};
+
+const featureColumns = Object.keys(featureLabels) as (keyof typeof featureLabels)[];
+
+const filterColumns = [
+  ['nature', 'nature'],
+  ['level', 'level'],
+  ['category', 'category'],
+  ['city', 'city'],
+] as const;
+
+// A lone surrogate reaches SQLite as U+FFFD; matching it here as the same character keeps the two in step,
+// and keeps it from matching half of a character outside the basic plane.
+const loneSurrogate = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
+const outsideBasicPlane = /[\ud800-\udbff]/;
+
+function offset({ page, pageSize }: Page): number {
+  return (page - 1) * pageSize;
+}
+
+function meetsAll(conditions: Condition[], row: InstitutionRow): boolean {
+  for (const condition of conditions) if (!condition(row)) return false;
+  return true;
+}
+
+function push<Key>(lists: Map<Key, number[]>, key: Key, index: number): void {
+  const list = lists.get(key);
+  if (list) list.push(index);
+  else lists.set(key, [index]);
+}
+
+function anyOf(column: 'province' | (typeof filterColumns)[number][1], values: string[]): Condition {
+  if (values.length === 1) {
+    const [value] = values;
+    return (row) => row[column] === value;
+  }
+  const wanted = new Set(values);
+  return (row) => wanted.has(row[column]);
+}
+
+/**
+ * The institutions table held in memory, in list order and in ranking order, for the school lists and
+ * the name search: a few thousand short rows, which filtering and a substring search go through in
+ * microseconds, where a query that builds its row objects takes the better part of a millisecond.
+ */
+export class InstitutionSnapshot {
+  private readonly ranked: SnapshotEntry[];
+  // Entry indexes of each province's schools, ascending, so a province filter visits only its own.
+  private readonly byProvince = new Map<string, number[]>();
+  // The names holding each character and each pair of characters, with where the piece first begins:
+  // a term of one or two characters is found whole here, a longer one among the names of its rarest piece.
+  private readonly byPiece = new Map<string, Postings>();
+  // Names with characters outside the basic plane, whose UTF-16 offsets differ from character positions.
+  private readonly wideNames = new Set<number>();
+
+  private constructor(
+    private readonly entries: SnapshotEntry[],
+    rankedIds: number[],
+  ) {
+    const byId = new Map(entries.map((entry) => [entry.row.id, entry]));
+    this.ranked = rankedIds.map((id) => byId.get(id)!);
+    entries.forEach(({ row }, index) => {
+      const characters = [...row.name];
+      const seen = new Set<string>();
+      characters.forEach((character, position) => {
+        for (const piece of position > 0 ? [character, characters[position - 1] + character] : [character]) {
+          if (seen.has(piece)) continue;
+          seen.add(piece);
+          const postings = this.byPiece.get(piece) ?? { indexes: [], positions: [] };
+          if (postings.indexes.length === 0) this.byPiece.set(piece, postings);
+          postings.indexes.push(index);
+          postings.positions.push(piece === character ? position : position - 1);
+        }
+      });
+      if (outsideBasicPlane.test(row.name)) this.wideNames.add(index);
+      push(this.byProvince, row.province, index);
+    });
+  }
+
+  static load(db: Database): InstitutionSnapshot {
+    // Ties in the sort key fall to the row id, as they do in the table's sort-key index.
+    const rows = db.prepare('SELECT * FROM institutions ORDER BY sort_key, id').all() as InstitutionRow[];
+    const rankedIds = db
+      .prepare('SELECT id FROM institutions WHERE ranking IS NOT NULL ORDER BY ranking, sort_key, id')
+      .pluck()
+      .all() as number[];
+    const entries = rows.map((row) => {
+      const item = toSchoolItem(row);
+      return { row, item, json: JSON.stringify(item) };
+    });
+    return new InstitutionSnapshot(entries, rankedIds);
+  }
+
+  list(kind: SchoolListKind, filter: SchoolFilter, page: Page, homeProvince?: string): SnapshotEntry[] {
+    const conditions: Condition[] = [];
+    const kindCondition = kindConditions[kind];
+    if (kindCondition) conditions.push(kindCondition);
+    const home = kind === 'vocational' ? homeProvince : undefined;
+    if (home !== undefined) conditions.push(anyOf('province', [home]));
+    const provinces = filter.province?.map((name) => provinceName(name) ?? name);
+    if (provinces) conditions.push(anyOf('province', provinces));
+    if (filter.feature) {
+      const wanted = new Set(filter.feature);
+      const columns = featureColumns.filter((column) => wanted.has(featureLabels[column]));
+      // Any of the chosen features qualifies a school; none known means nothing does.
+      if (columns.length === 0) return [];
+      conditions.push((row) => columns.some((column) => row[column] === 1));
+    }
+    for (const [key, column] of filterColumns) {
+      const values = filter[key];
+      if (values) conditions.push(anyOf(column, values));
+    }
+
+    const skip = offset(page);
+    const found: SnapshotEntry[] = [];
+    let matched = 0;
+    for (const index of this.candidates(home !== undefined ? [home] : provinces)) {
+      const entry = this.entries[index];
+      if (!meetsAll(conditions, entry.row)) continue;
+      if (matched++ < skip) continue;
+      found.push(entry);
+      if (found.length === page.pageSize) break;
+    }
+    return found;
+  }
+
+  ranking(page: Page): SnapshotEntry[] {
+    const start = offset(page);
+    return this.ranked.slice(start, start + page.pageSize);
+  }
+
+  /** Schools whose name contains the term: exact names first, then by where the term begins. */
+  search(term: string, page: Page): SnapshotEntry[] {
+    if (term === '') return [];
+    const wanted = term.replace(loneSurrogate, '\ufffd');
+    const exact: SnapshotEntry[] = [];
+    // Indexed by the character position of the first match; within one, the list order holds.
+    const byPosition: SnapshotEntry[][] = [];
+    const place = (index: number, position: number) => {
+      const entry = this.entries[index];
+      if (position === 0 && entry.row.name === wanted) exact.push(entry);
+      else (byPosition[position] ??= []).push(entry);
+    };
+    const characters = [...wanted];
+    if (characters.length <= 2) {
+      const postings = this.byPiece.get(wanted);
+      postings?.indexes.forEach((index, at) => place(index, postings.positions[at]));
+    } else {
+      for (const index of this.namesWithPieces(characters)) {
+        const { name } = this.entries[index].row;
+        const at = name.indexOf(wanted);
+        if (at >= 0) place(index, this.wideNames.has(index) ? [...name.slice(0, at)].length : at);
+      }
+    }
+    const start = offset(page);
+    const end = start + page.pageSize;
+    const ordered = exact;
+    for (const matches of byPosition) {
+      if (ordered.length >= end) break;
+      // Positions no name matched at are holes, read as undefined.
+      if (matches) ordered.push(...matches);
+    }
+    return ordered.slice(start, end);
+  }
+
+  /** The names that hold the rarest piece of the term, which all names holding the term are among. */
+  private namesWithPieces(characters: string[]): number[] {
+    let rarest: number[] | undefined;
+    for (let at = 1; at < characters.length; at++) {
+      const names = this.byPiece.get(characters[at - 1] + characters[at])?.indexes;
+      if (!names) return [];
+      if (!rarest || names.length < rarest.length) rarest = names;
+    }
+    return rarest ?? [];
+  }
+
+  /** The entry indexes a list has to look at, ascending: those of its provinces when it names any. */
+  private candidates(provinces: string[] | undefined): Iterable<number> {
+    if (!provinces) return this.entries.keys();
+    const lists = [...new Set(provinces)].map((name) => this.byProvince.get(name) ?? []);
+    return lists.length === 1 ? lists[0] : lists.flat().sort((a, b) => a - b);
+  }
+}
