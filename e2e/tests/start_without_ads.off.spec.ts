@@ -25,6 +25,16 @@ test.describe('a cold start with ads off', () => {
     await expect(page.getByRole('button', { name: '立即体验' })).toHaveCount(0);
   });
 
+  test('reads the privacy policy from the consent sheet and comes back to the sheet', async ({ page }) => {
+    await page.goto('/');
+    await page.getByText('《隐私协议》').click();
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: '隐私政策' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('个人信息隐私保护概要')).toBeVisible();
+    await page.getByRole('button', { name: '已阅读并同意' }).click();
+    await expect(page.getByText('个人信息隐私保护概要')).toBeHidden();
+  });
+
   test('refusing consent ends the app, and a reload starts it anew', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByText('个人信息隐私保护概要')).toBeVisible();
