@@ -23,6 +23,12 @@ test.describe('a cold start with ads off', () => {
     await expect(page.getByText('强基', { exact: true })).toBeVisible();
     await expect(page.getByText('个人信息隐私保护概要')).toHaveCount(0);
     await expect(page.getByRole('button', { name: '立即体验' })).toHaveCount(0);
+
+    // The back key on the main screen: once shows the hint, twice within a second leaves the app.
+    await page.goBack();
+    await expect(page.getByText('再按一次退出程序')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Tavrin 已退出')).toBeVisible();
   });
 
   test('reads the privacy policy from the consent sheet and comes back to the sheet', async ({ page }) => {
