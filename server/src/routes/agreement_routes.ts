@@ -1,28 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 import { agreementPages } from '../agreement/agreement_pages';
-import { htmlEscape } from '../html_escape';
+import { htmlPage } from '../html_page';
 
-function render(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${htmlEscape(title)}</title>
-<style>
+const css = `
   body { font-family: sans-serif; margin: 0; padding: 16px 20px 40px; color: #1c1c1c; font-size: 15px; line-height: 1.7; }
   h1 { font-size: 20px; text-align: center; }
   h2 { font-size: 16px; margin-top: 24px; }
   table { width: 100%; border-collapse: collapse; font-size: 13px; }
   th, td { border: 1px solid #eee; padding: 6px; text-align: left; vertical-align: top; }
   th { background: #f8f8f8; }
-</style>
-</head>
-<body>
-<h1>${htmlEscape(title)}</h1>
-${body}
-</body>
-</html>`;
+`;
+
+function render(title: string, body: string): string {
+  return htmlPage(title, css, body);
 }
 
 /** The agreement pages; the query the app adds ("appId", "aliasCode") names this app and changes nothing. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { htmlEscape } from '../html_escape';
+import { htmlPage } from '../html_page';
 import { ExpiringMap } from './expiring_map';
 
 export interface DevOAuthOptions {
@@ -155,14 +156,7 @@ export function devOAuthRoutes(app: FastifyInstance, options: DevOAuthOptions): 
   );
 }
 
-function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${htmlEscape(title)}</title>
-<style>
+const css = `
   body { font-family: sans-serif; margin: 0; padding: 32px 24px; color: #1c1c1c; }
   h1 { font-size: 20px; }
   .hint { color: #999; font-size: 13px; }
@@ -171,11 +165,8 @@ function page(title: string, body: string): string {
   button { display: block; width: 100%; height: 46px; margin-top: 12px; border: 0; border-radius: 12px;
     background: #00cf99; color: #fff; font-size: 16px; }
   button.secondary { background: #ececec; color: #999; }
-</style>
-</head>
-<body>
-<h1>${htmlEscape(title)}</h1>
-${body}
-</body>
-</html>`;
+`;
+
+function page(title: string, body: string): string {
+  return htmlPage(title, css, body);
 }

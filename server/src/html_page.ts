@@ -1,0 +1,20 @@
+import { htmlEscape } from './html_escape';
+
+/** A small phone-readable HTML page: the escaped title as its heading, then the caller's (already safe) body. */
+export function htmlPage(title: string, css: string, body: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${htmlEscape(title)}</title>
+<style>
+${css}
+</style>
+</head>
+<body>
+<h1>${htmlEscape(title)}</h1>
+${body}
+</body>
+</html>`;
+}
