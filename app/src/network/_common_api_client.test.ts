@@ -5,7 +5,7 @@ import { RecordFormatError } from '../model/record_format_error';
 import { UserInfo } from '../model/user_info';
 import { _CommonApiClient } from './_common_api_client';
 import { AppRepository } from './app_repository';
-import { FakeHttpAdapter, startWithFakeBackend } from './fake_http_adapter';
+import { FakeHttpAdapter, startWithFakeBackend } from '../test_support/fake_http_adapter';
 
 const commonFields = ['appClient', 'channel', 'version', 'model', 'deviceId'];
 

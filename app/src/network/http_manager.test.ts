@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { device, Loading } from '@tavrin/platform';
 import { UserUtil } from '../utils/user_util';
-import { FakeHttpAdapter, startWithFakeBackend } from './fake_http_adapter';
+import { FakeHttpAdapter, startWithFakeBackend } from '../test_support/fake_http_adapter';
 import { HttpManager } from './http_manager';
 
 let backend: FakeHttpAdapter;

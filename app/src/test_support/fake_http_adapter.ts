@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import { device } from '@tavrin/platform';
 import { GlobalConfig } from '../config/global_config';
 import { SpUtil } from '../utils/sp_util';
-import { HttpManager } from './http_manager';
+import { HttpManager } from '../network/http_manager';
 import axios, {
   AxiosError,
   AxiosHeaders,
