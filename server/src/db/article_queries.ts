@@ -1,8 +1,8 @@
 import type { Database, Statement } from 'better-sqlite3';
 import type { Page } from './school_queries';
 
-interface ArticleRow {
-  id: number;
+/** The columns of an article as the import writes it. */
+export interface ArticleFields {
   type: string;
   type_name: string | null;
   title: string;
@@ -12,6 +12,10 @@ interface ArticleRow {
   tags: string | null;
   date_time: string | null;
   from_source: string;
+}
+
+interface ArticleRow extends ArticleFields {
+  id: number;
   created_at: string;
 }
 

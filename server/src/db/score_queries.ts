@@ -2,8 +2,8 @@ import type { Database, Statement } from 'better-sqlite3';
 
 export type BatchLineKind = 'general' | 'art';
 
-interface BatchLineRow {
-  id: number;
+/** The columns of a control line as the import writes it, beside its kind. */
+export interface BatchLineFields {
   province: string;
   year: number;
   batch: string | null;
@@ -15,6 +15,10 @@ interface BatchLineRow {
   remark: string | null;
   major_score: string | null;
   eligible_major_score: string | null;
+}
+
+interface BatchLineRow extends BatchLineFields {
+  id: number;
   created_at: string;
 }
 

@@ -1,18 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import { nowText } from '../db/now_text';
-import { articleTypes } from '../db/article_queries';
+import { articleTypes, type ArticleFields } from '../db/article_queries';
 
-export interface ArticleRow {
-  type: string;
-  type_name: string | null;
-  title: string;
-  summary: string | null;
-  cover: string | null;
-  author: string | null;
-  tags: string | null;
-  date_time: string | null;
-  from_source: string;
-}
+export type ArticleRow = ArticleFields;
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 

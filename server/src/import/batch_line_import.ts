@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { nowText } from '../db/now_text';
+import type { BatchLineFields } from '../db/score_queries';
 import { provinceName } from '../seed/province_name';
 
 const kinds: Record<string, 'general' | 'art'> = {
@@ -10,19 +11,8 @@ const kinds: Record<string, 'general' | 'art'> = {
   艺术: 'art',
 };
 
-export interface BatchLineRow {
+export interface BatchLineRow extends BatchLineFields {
   kind: 'general' | 'art';
-  province: string;
-  year: number;
-  batch: string | null;
-  course: string | null;
-  batch_type: string | null;
-  score: number | null;
-  pressure_score: number | null;
-  pressure_range: string | null;
-  remark: string | null;
-  major_score: string | null;
-  eligible_major_score: string | null;
 }
 
 function optionalText(value: string | undefined): string | null {

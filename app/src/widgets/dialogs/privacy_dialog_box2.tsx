@@ -110,6 +110,27 @@ function RefuseButton({ label, state }: { label: string; state: PrivacyDialogSta
   );
 }
 
+/** The refusal beside the agreement, twice as wide: both layouts end with this row. */
+function ActionButtons(props: {
+  refuseLabel: string;
+  state: PrivacyDialogState;
+  onAgree: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div style={{ display: 'flex', gap: u(12) }}>
+      <RefuseButton label={props.refuseLabel} state={props.state} />
+      <button
+        type="button"
+        onClick={props.onAgree}
+        style={{ ...actionButton, flex: 2, background: brandBlue, border: 0, color: '#FFFFFF', fontWeight: 700 }}
+      >
+        {props.children}
+      </button>
+    </div>
+  );
+}
+
 const ActionArea = observer(function ActionArea({ state }: { state: PrivacyDialogState }) {
   return (
     <div>
@@ -118,23 +139,16 @@ const ActionArea = observer(function ActionArea({ state }: { state: PrivacyDialo
         <AgreementLink label="《服务协议》" url={serviceUrl} />及
         <AgreementLink label="《隐私协议》" url={policyUrl} />
       </div>
-      <div style={{ display: 'flex', gap: u(12) }}>
-        <RefuseButton label="不同意" state={state} />
-        <button
-          type="button"
-          onClick={() => state.tapAgree()}
-          style={{ ...actionButton, flex: 2, background: brandBlue, border: 0, color: '#FFFFFF', fontWeight: 700 }}
-        >
-          <LoadAssetImage
-            name={state.isChecked ? 'splash/icon_check_active' : 'splash/icon_check_default'}
-            width={14}
-            height={14}
-            fit="contain"
-            alt={state.isChecked ? '已勾选' : '未勾选'}
-          />
-          已阅读并同意
-        </button>
-      </div>
+      <ActionButtons refuseLabel="不同意" state={state} onAgree={() => state.tapAgree()}>
+        <LoadAssetImage
+          name={state.isChecked ? 'splash/icon_check_active' : 'splash/icon_check_default'}
+          width={14}
+          height={14}
+          fit="contain"
+          alt={state.isChecked ? '已勾选' : '未勾选'}
+        />
+        已阅读并同意
+      </ActionButtons>
     </div>
   );
 });
@@ -168,16 +182,9 @@ const ActionArea003 = observer(function ActionArea003({ state }: { state: Privac
         <AgreementLink label="《服务协议》" url={serviceUrl} />及
         <AgreementLink label="《隐私政策》" url={policyUrl} />
       </div>
-      <div style={{ display: 'flex', gap: u(12) }}>
-        <RefuseButton label="不同意并退出" state={state} />
-        <button
-          type="button"
-          onClick={() => state.tapConfirm()}
-          style={{ ...actionButton, flex: 2, background: brandBlue, border: 0, color: '#FFFFFF', fontWeight: 700 }}
-        >
-          同意
-        </button>
-      </div>
+      <ActionButtons refuseLabel="不同意并退出" state={state} onAgree={() => state.tapConfirm()}>
+        同意
+      </ActionButtons>
     </div>
   );
 });
