@@ -68,8 +68,8 @@ describe('search by a name term of one or two characters', () => {
     expect(found('丙')).toEqual([]);
   });
 
-  it('fills the index for the schools of a database made before it', () => {
-    // Back to the first schema version: without the name index and without the data-change count.
+  it('searches the schools of a database made by the first schema version', () => {
+    // Back to the first schema version: without the later tables and triggers.
     const laterTriggers = db
       .prepare(
         "SELECT name FROM sqlite_master WHERE type = 'trigger' AND (name LIKE 'institution_bigrams_%' OR name LIKE 'data_changes_%')",
@@ -77,7 +77,7 @@ describe('search by a name term of one or two characters', () => {
       .pluck()
       .all() as string[];
     for (const trigger of laterTriggers) db.exec(`DROP TRIGGER ${trigger}`);
-    db.exec('DROP TABLE institution_bigrams; DROP TABLE data_changes; PRAGMA user_version = 1');
+    db.exec('DROP TABLE IF EXISTS institution_bigrams; DROP TABLE data_changes; PRAGMA user_version = 1');
     db.close();
     db = openDatabase(join(dir, 'tavrin.db'));
     queries = new SchoolQueries(db);

@@ -177,6 +177,17 @@ const migrations: readonly string[] = [
     )
     .join('\n  ')}
   `,
+  // School names are searched in memory now (institution_snapshot.ts); their two indexes only cost writes.
+  `
+  DROP TRIGGER IF EXISTS institution_bigrams_insert;
+  DROP TRIGGER IF EXISTS institution_bigrams_delete;
+  DROP TRIGGER IF EXISTS institution_bigrams_update;
+  DROP TABLE IF EXISTS institution_bigrams;
+  DROP TRIGGER IF EXISTS institutions_fts_insert;
+  DROP TRIGGER IF EXISTS institutions_fts_delete;
+  DROP TRIGGER IF EXISTS institutions_fts_update;
+  DROP TABLE IF EXISTS institutions_fts;
+  `,
 ];
 
 export const schemaVersion = migrations.length;
