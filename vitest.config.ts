@@ -27,6 +27,30 @@ export default defineConfig({
           testTimeout: 30000,
         },
       },
+      {
+        extends: true,
+        test: { name: 'scripts', include: ['scripts/**/*.test.mjs'], environment: 'node' },
+      },
+      {
+        extends: true,
+        test: {
+          // Probes that the lint rules guarding the structure really fire; each lints a fixture with the real config,
+          // type information included: seconds, not milliseconds.
+          name: 'lint',
+          include: ['scripts/lint_probe/**/*.test.ts'],
+          environment: 'node',
+          testTimeout: 60000,
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'shell',
+          include: ['app/test/**/*.test.ts'],
+          environment: 'node',
+          testTimeout: 30000,
+        },
+      },
     ],
   },
 });

@@ -7,7 +7,9 @@ const repoRoot = join(import.meta.dirname, '..');
 const dbDir = mkdtempSync(join(tmpdir(), 'tavrin-e2e-'));
 const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
-export const ports = { adsOff: 8181, houseAds: 8182 };
+// E2E_PORT moves both servers, so that several checkouts on one machine can run their browser tests at once.
+const basePort = Number(process.env.E2E_PORT ?? 8181);
+export const ports = { adsOff: basePort, houseAds: basePort + 1 };
 
 function server(port: number, adMode: 'off' | 'house', command: string) {
   return {
@@ -18,6 +20,7 @@ function server(port: number, adMode: 'off' | 'house', command: string) {
     timeout: 240_000,
     stdout: 'ignore' as const,
     stderr: 'pipe' as const,
+    // The server imports the repository's official data files at start, so every screen shows what they hold.
     env: { PORT: String(port), HOST: 'localhost', AD_MODE: adMode, DB_FILE: join(dbDir, `${adMode}.db`) },
   };
 }

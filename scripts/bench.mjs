@@ -20,7 +20,14 @@ console.log(`initial JavaScript: ${kb(sizes.initialJs)}`);
 console.log(`initial CSS:        ${kb(sizes.initialCss)}`);
 console.log(`whole bundle (JS+CSS): ${kb(sizes.totalCode)} in ${sizes.files} files`);
 
-for (const bench of ['server/bench/api_bench.ts', 'e2e/bench/startup_bench.ts']) {
+for (const bench of [
+  'server/bench/api_bench.ts',
+  'server/bench/start_bench.ts',
+  'server/bench/stalled_clients_bench.ts',
+  'e2e/bench/startup_bench.ts',
+  'e2e/bench/information_query_bench.ts',
+  'e2e/bench/notes_bench.ts',
+]) {
   if (!existsSync(join(root, bench))) continue;
   console.log(`\n▶ ${bench}`);
   run('npx', ['tsx', bench]);

@@ -6,8 +6,9 @@
 //
 // It runs before every build, so it only redraws images older than their source (or than this script), and it
 // ends with a check of every image against its source and of the manifest against the images.
-import { mkdir, readFile, readdir, rename, rm, stat, utimes, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg, renderAsync } from '@resvg/resvg-js';
@@ -20,10 +21,35 @@ const imagesDir = path.join(publicDir, 'assets/images');
 const manifestFile = path.join(publicDir, 'AssetManifest.json');
 const scale = 3;
 const jpegQuality = 90;
-const cjkFonts = [
-  '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc',
-  '/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc',
-].filter((file) => existsSync(file));
+// Text is drawn with the font an npm package ships, never the machine's, so every machine draws the same pixels.
+const fontFamily = 'Noto Sans SC';
+const fontPackage = '@expo-google-fonts/noto-sans-sc';
+const fontWeights = ['400Regular/NotoSansSC_400Regular.ttf', '700Bold/NotoSansSC_700Bold.ttf'];
+
+function fontFiles() {
+  let dir;
+  try {
+    dir = path.dirname(createRequire(import.meta.url).resolve(`${fontPackage}/package.json`));
+  } catch {
+    throw new Error(`the font package ${fontPackage} is not installed (run npm ci)`);
+  }
+  const files = fontWeights.map((weight) => path.join(dir, weight));
+  const missing = files.filter((file) => !existsSync(file));
+  if (missing.length > 0) throw new Error(`font files missing: ${missing.join(', ')}`);
+  return files;
+}
+
+// A family that is not loaded would be drawn as nothing at all, so it stops the build instead.
+function checkFontFamilies(svg) {
+  const named = [...svg.matchAll(/font-family\s*[=:]\s*["']?([^"';>]+)/g)].map((match) =>
+    match[1]
+      .split(',')[0]
+      .trim()
+      .replace(/^['"]|['"]$/g, ''),
+  );
+  const unknown = [...new Set(named)].filter((family) => family !== fontFamily);
+  if (unknown.length > 0) throw new Error(`names font ${unknown.join(', ')}; only ${fontFamily} is loaded`);
+}
 
 async function listFiles(dir, prefix = '') {
   const entries = await readdir(dir, { withFileTypes: true });
@@ -56,19 +82,19 @@ function expectedSize(svg) {
   return { width: Math.round(tree.width * scale), height: Math.round(tree.height * scale) };
 }
 
-async function render(target) {
+async function render(target, fonts) {
   const svg = await readFile(path.join(artDir, target.source), 'utf8');
   const hasText = /<text[\s>]/.test(svg);
+  if (hasText) checkFontFamilies(svg);
   const isJpeg = target.rel.endsWith('.jpg');
   const { width } = expectedSize(svg);
   const image = await renderAsync(svg, {
     fitTo: { mode: 'width', value: width },
     // A JPEG has no alpha: draw it on white rather than on black.
     background: isJpeg ? '#FFFFFF' : undefined,
-    font:
-      hasText && cjkFonts.length > 0
-        ? { loadSystemFonts: false, fontFiles: cjkFonts, defaultFontFamily: 'Noto Sans CJK SC' }
-        : { loadSystemFonts: false },
+    font: hasText
+      ? { loadSystemFonts: false, fontFiles: fonts, defaultFontFamily: fontFamily }
+      : { loadSystemFonts: false },
   });
   const bytes = isJpeg
     ? jpeg.encode({ data: image.pixels, width: image.width, height: image.height }, jpegQuality).data
@@ -78,11 +104,6 @@ async function render(target) {
   const temporary = `${target.file}.${process.pid}.tmp`;
   await writeFile(temporary, bytes);
   await rename(temporary, target.file);
-  if (hasText && cjkFonts.length === 0) {
-    console.warn(`render_assets: no CJK font installed (fonts-noto-cjk); ${target.rel} is drawn without its text`);
-    // Dated back so that the next run, perhaps with the font installed, draws it again.
-    await utimes(target.file, 0, 0);
-  }
 }
 
 async function removeOrphans(dir, wanted) {
@@ -151,10 +172,11 @@ async function main() {
     const sourceTime = Math.max(await mtimeOf(path.join(artDir, target.source)), scriptTime);
     if ((await mtimeOf(target.file)) < sourceTime) stale.push(target);
   }
+  const fonts = stale.length > 0 ? fontFiles() : [];
   const failures = [];
   await Promise.all(
     stale.map((target) =>
-      render(target).catch((error) =>
+      render(target, fonts).catch((error) =>
         failures.push(`${target.source}: ${error instanceof Error ? error.message : error}`),
       ),
     ),

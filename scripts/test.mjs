@@ -1,14 +1,21 @@
 // `npm test`: install what is missing, then every check in order; all run, and any failure fails the whole.
 import { spawnSync } from 'node:child_process';
 import { ensureInstalled, root } from './ensure_install.mjs';
+import { ensureSystemPackages } from './system_packages.mjs';
 
+// First, so that a machine that cannot run the browser tests says so before minutes of installing.
+try {
+  ensureSystemPackages();
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+}
 ensureInstalled();
 
-const workspaces = ['packages/platform', 'packages/gromore_plugin', 'app', 'server', 'e2e'];
 const steps = [
-  ...workspaces.map((ws) => ({ name: `typecheck ${ws}`, cmd: 'npx', args: ['tsc', '--noEmit', '-p', ws] })),
-  // The contract test runs the app's client in a browser-like page against the server, so it has both sets of types.
-  { name: 'typecheck server contract', cmd: 'npx', args: ['tsc', '--noEmit', '-p', 'server/tsconfig.contract.json'] },
+  { name: 'dependencies support Node 20', cmd: 'node', args: ['scripts/check_engines.mjs'] },
+  // The root tsconfig.json references every workspace, and the server's contract test with both sets of types.
+  { name: 'typecheck', cmd: 'npx', args: ['tsc', '-b'] },
   { name: 'eslint', cmd: 'npx', args: ['eslint', '--max-warnings', '0', '.'] },
   { name: 'prettier', cmd: 'npx', args: ['prettier', '--check', '--log-level', 'warn', '.'] },
   { name: 'unit and server tests', cmd: 'npx', args: ['vitest', 'run'] },

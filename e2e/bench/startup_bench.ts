@@ -1,42 +1,43 @@
 // Start-up time of a second start (consent given, introduction done) with ads off, on a 4× slowed CPU:
 // from navigation to the main screen's first frame. Prints the median of five runs.
-import { spawn } from 'node:child_process';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+// Also the bytes a first start (empty cache) and a second start (warm cache) take over the network.
+import { chromium, type Page } from 'playwright-core';
+import { startBenchServer } from './bench_server';
 
-const root = join(import.meta.dirname, '..', '..');
 const port = 8199;
 const runs = 5;
 
-async function waitForServer(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 150; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`server did not start at ${url}`);
+interface Transfer {
+  bytes: number;
+  requests: number;
+  fromCache: number;
 }
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-  cwd: root,
-  env: {
-    ...process.env,
-    PORT: String(port),
-    HOST: 'localhost',
-    AD_MODE: 'off',
-    DB_FILE: join(mkdtempSync(join(tmpdir(), 'tavrin-bench-')), 'bench.db'),
-  },
-  stdio: 'ignore',
-});
+/** Bytes received (headers and encoded bodies, as on the wire) from a navigation until the network is quiet. */
+async function transferOf(page: Page, navigate: () => Promise<unknown>): Promise<Transfer> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const transfer: Transfer = { bytes: 0, requests: 0, fromCache: 0 };
+  cdp.on('Network.responseReceived', ({ response }) => {
+    if (response.fromDiskCache || response.fromPrefetchCache || response.fromServiceWorker) transfer.fromCache++;
+  });
+  cdp.on('Network.requestServedFromCache', () => transfer.fromCache++);
+  cdp.on('Network.loadingFinished', ({ encodedDataLength }) => {
+    transfer.requests++;
+    transfer.bytes += encodedDataLength;
+  });
+  await navigate();
+  await page.waitForLoadState('networkidle');
+  await cdp.detach();
+  return transfer;
+}
+
+const describeTransfer = ({ bytes, requests, fromCache }: Transfer) =>
+  `${(bytes / 1024).toFixed(1)} KB in ${requests} responses (${fromCache} from the cache)`;
+
+const { base, stop } = await startBenchServer({ port, adMode: 'off', startAttempts: 150 });
 
 try {
-  const base = `http://localhost:${port}/`;
-  await waitForServer(base);
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [
@@ -50,12 +51,24 @@ try {
   });
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
+  // A first start, with an empty cache, up to the consent sheet.
+  const firstStart = await transferOf(page, () => page.goto(base));
   // A first start has happened: consent stored, introduction finished.
-  await page.goto(base);
   await page.evaluate(() => {
     localStorage.setItem('tavrin.privacy_status', JSON.stringify({ t: 'b', v: true }));
     localStorage.setItem('tavrin.is_auto_jump', JSON.stringify({ t: 'b', v: true }));
   });
+  // The first start goes on to the main screen, so the screens it loads on demand are in the cache too.
+  await page.goto(base);
+  await page.waitForFunction(() => performance.getEntriesByName('tavrin:main-first-frame').length > 0);
+  await page.waitForLoadState('networkidle');
+  // A second start in a new tab of the same profile: the HTTP cache is warm, the page's memory is not.
+  const secondPage = await context.newPage();
+  const secondStart = await transferOf(secondPage, async () => {
+    await secondPage.goto(base);
+    await secondPage.waitForFunction(() => performance.getEntriesByName('tavrin:main-first-frame').length > 0);
+  });
+  await secondPage.close();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const times: number[] = [];
@@ -73,6 +86,9 @@ try {
   console.log(`second start to the main screen's first frame, ads off, CPU 4× slower:`);
   console.log(`  runs: ${times.map((t) => `${t.toFixed(0)} ms`).join(', ')}`);
   console.log(`  median: ${sorted[Math.floor(runs / 2)].toFixed(0)} ms`);
+  console.log(`bytes transferred, ads off:`);
+  console.log(`  first start (empty cache, to the consent sheet): ${describeTransfer(firstStart)}`);
+  console.log(`  second start (warm cache, to the main screen):   ${describeTransfer(secondStart)}`);
 } finally {
-  server.kill('SIGTERM');
+  stop();
 }

@@ -32,3 +32,35 @@ export async function agreeToPrivacy(page: Page): Promise<void> {
   await page.getByRole('button', { name: '已阅读并同意' }).click();
   await expect(page.getByText('个人信息隐私保护概要')).toBeHidden();
 }
+
+export async function skipSplashAd(page: Page): Promise<void> {
+  const skip = page.getByRole('button', { name: /^跳过/ });
+  await expect(skip).toBeVisible();
+  await skip.click();
+  await expect(skip).toBeHidden();
+}
+
+export async function closeInterstitial(page: Page): Promise<void> {
+  const ad = page.getByRole('dialog', { name: '插屏广告' });
+  await expect(ad).toBeVisible();
+  // The start flow shows the next interstitial as soon as one closes, so follow this one's own element.
+  const shown = await ad.elementHandle();
+  await ad.getByRole('button', { name: '关闭广告' }).click();
+  await shown?.waitForElementState('hidden');
+}
+
+/** The start flow with house ads shows two interstitials, one after the other. */
+export async function closeStartInterstitials(page: Page): Promise<void> {
+  await closeInterstitial(page);
+  await closeInterstitial(page);
+}
+
+/** A first start with house ads, from the consent sheet through the introduction to the exam-kind choice. */
+export async function firstStartWithHouseAds(page: Page): Promise<void> {
+  await page.goto('/');
+  await agreeToPrivacy(page);
+  await skipSplashAd(page);
+  await expectTabs(page);
+  await closeStartInterstitials(page);
+  await finishIntroduction(page);
+}

@@ -26,7 +26,13 @@ test.describe('a cold start with ads off', () => {
 
     // The back key on the main screen: once shows the hint, twice within a second leaves the app.
     await page.goBack();
-    await expect(page.getByText('再按一次退出程序')).toBeVisible();
+    const hint = page.getByText('再按一次退出程序');
+    await expect(hint).toBeVisible();
+    // The hint fits on one line: its box is no higher than one line of its text.
+    const lines = await hint.evaluate(
+      (text) => text.getBoundingClientRect().height / parseFloat(getComputedStyle(text).lineHeight),
+    );
+    expect(lines).toBeLessThan(1.5);
     await page.goBack();
     await expect(page.getByText('Tavrin 已退出')).toBeVisible();
   });

@@ -2,13 +2,14 @@
 // Run with: npx tsx server/bench/api_bench.ts
 import autocannon from 'autocannon';
 import { spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { repoRoot } from '../src/config';
 import { openDatabase } from '../src/db/open_database';
+import { officialDataDir } from '../src/import/data_folders';
 import { importDataDir } from '../src/import/import_data_dir';
+import { applySeed } from '../src/seed/apply_seed';
 
 const connections = 100;
 // The cases take turns, round after round, and each shows its median: the machine's speed drifts over a
@@ -17,7 +18,6 @@ const rounds = 3;
 const roundSeconds = 2;
 // Unmeasured load first, so each case is measured with its code already compiled.
 const warmUpSeconds = 1;
-const dataDir = join(repoRoot, '..', 'shared', 'data');
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -27,12 +27,9 @@ function median(values: number[]): number {
 const dir = mkdtempSync(join(tmpdir(), 'tavrin-bench-'));
 const dbFile = join(dir, 'bench.db');
 const db = openDatabase(dbFile);
-if (existsSync(dataDir)) {
-  const summary = importDataDir(db, dataDir);
-  console.log(`imported ${summary.institutions} institutions and ${summary.majors} majors from ${dataDir}`);
-} else {
-  console.log(`note: ${dataDir} is absent; measuring over the built-in seed only`);
-}
+applySeed(db);
+const summary = importDataDir(db, officialDataDir);
+console.log(`imported ${summary.institutions} institutions and ${summary.majors} majors from ${officialDataDir}`);
 db.close();
 
 const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('bench_server.ts', import.meta.url))], {
@@ -56,6 +53,11 @@ try {
       name: 'searchName, two characters',
       path: '/api/gaokao/searchName',
       body: { search: '师范', type: '1', page: 1, pageSize: 20 },
+    },
+    {
+      name: 'getYfyd 北京, the newest table with its source',
+      path: '/api/gaokao/getYfyd',
+      body: { province_name: '北京' },
     },
     {
       name: 'searchName, four characters',

@@ -1,21 +1,32 @@
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import type { Database } from 'better-sqlite3';
-import Fastify, { LogController, type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { appShellRoutes } from './app_shell/app_shell_routes';
-import { buildClientSettings } from './app_shell/client_settings';
+import { pickClientSettings } from '@tavrin/settings';
+import { clientErrorReply } from './client_error_reply';
 import type { ServerConfig } from './config';
+import { limitConnectionsPerAddress } from './connection_limit';
 import { ArticleQueries } from './db/article_queries';
 import { DataGeneration } from './db/data_generation';
+import { FeedbackStore } from './db/feedback_store';
 import { MajorQueries } from './db/major_queries';
 import { openDatabase } from './db/open_database';
 import { SchoolQueries } from './db/school_queries';
 import { ScoreQueries } from './db/score_queries';
 import { UserStore } from './db/user_store';
-import { fail } from './envelope';
+import { fail, tooManyRequests } from './envelope';
 import { redactUrl } from './redact_url';
 import { agreementRoutes } from './routes/agreement_routes';
+import { finiteKeyword } from './routes/body_schema';
 import { articleRoutes } from './routes/article_routes';
+import { feedbackRoutes } from './routes/feedback_routes';
 import { loginRoutes } from './routes/login_routes';
 import { majorRoutes } from './routes/major_routes';
 import { recordsRoutes } from './routes/records_routes';
@@ -65,17 +76,31 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
       : false,
     // Logging every request costs more than serving most of them; failures are still logged.
     logController: new LogController({ disableRequestLogging: true }),
-    ajv: { customOptions: { removeAdditional: false } },
+    ajv: { customOptions: { removeAdditional: false, keywords: [finiteKeyword] } },
     // Every request of the app is a small JSON body.
     bodyLimit: 64 * 1024,
+    // A client that sends its headers and then stalls (or never sends them) is answered 408 and let go,
+    // rather than holding its socket for ever. The parser checks open requests this often.
+    requestTimeout: config.requestTimeoutMs,
+    http: {
+      headersTimeout: config.requestTimeoutMs,
+      requestTimeout: config.requestTimeoutMs,
+      connectionsCheckingInterval: Math.min(1000, Math.max(10, Math.floor(config.requestTimeoutMs / 4))),
+    },
+    clientErrorHandler: clientErrorReply,
+    // A path the router cannot decode (a stray "%") is still answered in the envelope under /api/.
+    frameworkErrors: (_error: FastifyError, request: FastifyRequest, reply: FastifyReply) => {
+      void reply.code(400).send(isApi(request) ? fail(400, '请求格式错误') : '请求格式错误');
+    },
   });
+  limitConnectionsPerAddress(app.server, config.maxConnectionsPerAddress);
 
   const db = options.db ?? openDatabase(config.dbFile);
   if (!options.db) app.addHook('onClose', async () => db.close());
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
-    if (status === 429) return reply.code(429).send(fail(429, '请求过于频繁,请稍后重试'));
+    if (status === 429) return reply.code(429).send(tooManyRequests);
     if (status >= 400 && status < 500) {
       const problem = requestProblem(error);
       return isApi(request) ? reply.code(status).send(fail(status, problem)) : reply.code(status).send(problem);
@@ -100,6 +125,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     scores: new ScoreQueries(db),
     articles: new ArticleQueries(db),
     users: new UserStore(db),
+    feedback: new FeedbackStore(db),
     replies: new ReplyCache(db, options.replyCacheBytes, generation),
     wechat: config.wechatAppSecret
       ? new WechatOAuthClient({
@@ -119,6 +145,8 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
       articleRoutes(api, deps);
       loginRoutes(api, deps);
       recordsRoutes(api, deps);
+      api.decorateRequest('userId', undefined);
+      feedbackRoutes(api, deps);
     },
     { prefix: '/api' },
   );
@@ -130,6 +158,6 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
       allowedOrigins: config.corsOrigins,
     });
   }
-  await appShellRoutes(app, config.appDist, buildClientSettings(config));
+  await appShellRoutes(app, config.appDist, pickClientSettings(config));
   return app;
 }

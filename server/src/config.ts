@@ -1,41 +1,39 @@
 import { randomBytes } from 'node:crypto';
 import { dirname, isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import {
+  clientSettingsFromEnv,
+  defaultClientSettings,
+  wechatOAuthSettings,
+  type ClientSettings,
+} from '@tavrin/settings';
 import { parseRecordLines, type RecordLine } from './records/record_line';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-export type AdMode = 'house' | 'off';
-
-export interface ServerConfig {
+/** The server's own settings, and the client settings it writes into the app's page. */
+export interface ServerConfig extends ClientSettings {
   port: number;
   host: string;
   dbFile: string;
   dataDir: string | undefined;
   appDist: string;
   corsOrigins: string[];
-  wechatAppId: string;
   /** Never sent to a client nor logged. */
   wechatAppSecret: string | undefined;
   wechatApiBase: string;
-  wechatDevOAuth: boolean;
-  adMode: AdMode;
-  apiBaseUrl: string;
-  agreementBaseUrl: string;
-  recordsBaseUrl: string;
-  umengKey: string;
-  pangleAppId: string;
-  splashAdId: string;
-  rewardAdId: string;
-  interactionAdId: string;
-  feedAdId: string;
-  accessPem: string;
   recordsLines: RecordLine[];
+  /** Time a client has to send a whole request, headers and body; past it the answer is 408. */
+  requestTimeoutMs: number;
+  /** Open connections one address may hold; further ones are closed at once. */
+  maxConnectionsPerAddress: number;
 }
 
-export const devWechatBase = '/wechat-dev';
+// The stand-in is served where the client's default authorisation address points.
+export const devWechatBase = defaultClientSettings.wechatOAuthBase;
 
-const defaultCorsOrigins = ['http://localhost:8080', 'capacitor://localhost', 'http://localhost'];
+// The local server, and the origins of the Android shell's bundled page (https in Capacitor 7, capacitor: before).
+const defaultCorsOrigins = ['http://localhost:8080', 'https://localhost', 'capacitor://localhost', 'http://localhost'];
 
 type Env = Record<string, string | undefined>;
 
@@ -48,6 +46,14 @@ function fromRoot(path: string): string {
   return isAbsolute(path) ? path : join(repoRoot, path);
 }
 
+function positiveInteger(env: Env, name: string, fallback: number): number {
+  const value = text(env, name, String(fallback));
+  const parsed = Number(value);
+  if (!Number.isInteger(parsed) || parsed < 1)
+    throw new Error(`${name} must be a whole number above 0, got "${value}"`);
+  return parsed;
+}
+
 function port(value: string): number {
   const parsed = Number(value);
   if (!Number.isInteger(parsed) || parsed < 0 || parsed > 65535)
@@ -55,14 +61,18 @@ function port(value: string): number {
   return parsed;
 }
 
-function adMode(value: string): AdMode {
-  if (value !== 'house' && value !== 'off') throw new Error(`AD_MODE must be "house" or "off", got "${value}"`);
-  return value;
-}
-
-function wechatAppId(value: string): string {
-  if (!/^wx[0-9a-f]{16}$/.test(value)) throw new Error(`WECHAT_APP_ID must be "wx" and 16 hex digits, got "${value}"`);
-  return value;
+// An origin is a scheme and a host with an optional port, nothing more: "https://example.cn", "capacitor://localhost".
+function corsOrigins(value: string): string[] {
+  const origins = value.split(',').map((origin) => origin.trim().replace(/\/$/, ''));
+  const wrong = origins.find(
+    (origin) => !/^[a-z][a-z0-9+.-]*:\/\/(\[[0-9a-f:.]+\]|[a-z0-9.-]+)(:\d{1,5})?$/i.test(origin),
+  );
+  if (wrong !== undefined) {
+    throw new Error(
+      `CORS_ORIGIN must be a comma list of origins such as "https://example.cn,capacitor://localhost", got "${wrong}" in "${value}"`,
+    );
+  }
+  return origins;
 }
 
 /**
@@ -72,6 +82,13 @@ function wechatAppId(value: string): string {
 export function loadConfig(env: Env = process.env): ServerConfig {
   const configuredSecret = env.WECHAT_APP_SECRET?.trim() || undefined;
   const devOAuth = text(env, 'WECHAT_DEV_OAUTH', configuredSecret ? '0' : '1') === '1';
+  // The stand-in lets anyone log in by typing a name: never where real users are served.
+  if (devOAuth && env.NODE_ENV === 'production') {
+    throw new Error(
+      'NODE_ENV is production, so the development WeChat stand-in may not run: set WECHAT_APP_SECRET to the ' +
+        'AppSecret of the WeChat application WECHAT_APP_ID names (and leave WECHAT_DEV_OAUTH unset or 0)',
+    );
+  }
   const dataDir = env.DATA_DIR?.trim();
   return {
     port: port(text(env, 'PORT', '8080')),
@@ -79,28 +96,17 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     dbFile: fromRoot(text(env, 'DB_FILE', 'server/data/tavrin.db')),
     dataDir: dataDir ? fromRoot(dataDir) : undefined,
     appDist: fromRoot(text(env, 'APP_DIST', 'app/dist')),
-    corsOrigins: text(env, 'CORS_ORIGIN', defaultCorsOrigins.join(','))
-      .split(',')
-      .map((origin) => origin.trim().replace(/\/+$/, ''))
-      .filter((origin) => origin !== ''),
-    wechatAppId: wechatAppId(text(env, 'WECHAT_APP_ID', 'wx0123456789abcdef')),
+    corsOrigins: corsOrigins(text(env, 'CORS_ORIGIN', defaultCorsOrigins.join(','))),
     // The stand-in shares a random per-process secret with the OAuth client, so no secret is ever built in.
     wechatAppSecret: devOAuth ? randomBytes(24).toString('hex') : configuredSecret,
     wechatApiBase: devOAuth
       ? devWechatBase
       : text(env, 'WECHAT_API_BASE', 'https://api.weixin.qq.com').replace(/\/+$/, ''),
-    wechatDevOAuth: devOAuth,
-    adMode: adMode(text(env, 'AD_MODE', 'house')),
-    apiBaseUrl: text(env, 'API_BASE_URL', '/api/'),
-    agreementBaseUrl: text(env, 'AGREEMENT_BASE_URL', '/agreement'),
-    recordsBaseUrl: env.RECORDS_BASE_URL?.trim() ?? '',
-    umengKey: text(env, 'UMENG_KEY', '0123456789abcdef01234567'),
-    pangleAppId: text(env, 'PANGLE_APP_ID', '5000000'),
-    splashAdId: text(env, 'SPLASH_AD_ID', '100000001'),
-    rewardAdId: text(env, 'REWARD_AD_ID', '100000002'),
-    interactionAdId: text(env, 'INTERACTION_AD_ID', '100000003'),
-    feedAdId: text(env, 'FEED_AD_ID', '100000004'),
-    accessPem: text(env, 'ACCESS_PEM', 'com.tavrin.app.cert.pem'),
+    ...clientSettingsFromEnv(env, wechatOAuthSettings(devOAuth)),
     recordsLines: parseRecordLines(env.RECORDS_LINES),
+    // A 64 KB body takes a phone on a slow link a second or two; a client past this is stalling.
+    requestTimeoutMs: positiveInteger(env, 'REQUEST_TIMEOUT_MS', 5000),
+    // Room for many phones behind one school or carrier NAT, far below the process's file limit.
+    maxConnectionsPerAddress: positiveInteger(env, 'MAX_CONNECTIONS_PER_ADDRESS', 128),
   };
 }

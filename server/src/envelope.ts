@@ -12,3 +12,6 @@ export function ok<T>(data: T): Envelope<T> {
 export function fail(code: number, msg: string): Envelope<null> {
   return { code, msg, data: null };
 }
+
+/** The reply to a client over its rate limit. */
+export const tooManyRequests: Envelope<null> = fail(429, '请求过于频繁,请稍后重试');

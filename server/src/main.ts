@@ -1,12 +1,9 @@
 import { buildServer } from './app';
 import { loadConfig } from './config';
-import { openDatabase } from './db/open_database';
-import { importDataDir } from './import/import_data_dir';
-import { printImportSummary } from './import/print_import_summary';
+import { startDatabase } from './start_database';
 
 const config = loadConfig();
-const db = openDatabase(config.dbFile);
-if (config.dataDir) printImportSummary(importDataDir(db, config.dataDir), config.dbFile);
+const db = startDatabase(config, console);
 
 const app = await buildServer(config, { db, logger: true });
 app.addHook('onClose', async () => db.close());

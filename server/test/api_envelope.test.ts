@@ -32,6 +32,7 @@ describe('API envelope for requests it cannot serve', () => {
     { case: 'an oversized page', body: '{"pageSize": 1000}', want: '参数错误: pageSize' },
     { case: 'a page size of a million', body: '{"pageSize": 1000000}', want: '参数错误: pageSize' },
     { case: 'a page that is text', body: '{"page": "first"}', want: '参数错误: page' },
+    { case: 'a page of 1e400, read as Infinity', body: '{"page": "1e400"}', want: '参数错误: page' },
     {
       case: 'a filter that is an object',
       body: '{"school_province": {"name": "北京"}}',
@@ -76,6 +77,15 @@ describe('API envelope for requests it cannot serve', () => {
       envelope: { code: 404, msg: '接口不存在', data: null },
     });
   });
+
+  it.each(['/api/gaokao/%E0%A4%A', '/api/%', '/api/gaokao/getBenSchool%zz'])(
+    'answers the malformed path %s with the envelope',
+    async (path) => {
+      const response = await fetch(`${server.origin}${path}`, { method: 'POST', body: '{}' });
+      expect(response.status).toBe(400);
+      expect(await response.json()).toEqual({ code: 400, msg: '请求格式错误', data: null });
+    },
+  );
 
   it('accepts the common fields and pages by 20 when no paging is sent', async () => {
     const reply = await server.post('/gaokao/getStrongSchool', {

@@ -9,14 +9,14 @@ import { _CommonApiClient } from '../../app/src/network/_common_api_client';
 import { HttpManager } from '../../app/src/network/http_manager';
 import { SpUtil } from '../../app/src/utils/sp_util';
 import { UserUtil } from '../../app/src/utils/user_util';
-import { hasSharedData, sharedDataDir, startServer, type TestServer } from './support/test_server';
+import { officialDataDir, startServer, type TestServer } from './support/test_server';
 
 let server: TestServer;
 const api = new _CommonApiClient();
 const page = { page: 1, pageSize: 20 };
 
 beforeAll(async () => {
-  server = await startServer(hasSharedData ? { importDir: sharedDataDir } : {});
+  server = await startServer({ importDir: officialDataDir });
   SpUtil.resetForTest();
   await SpUtil.getInstance();
   GlobalConfig.initProjectConfig();

@@ -9,7 +9,7 @@ import { repoRoot } from '../src/config';
 import { openDatabase } from '../src/db/open_database';
 import { importDataDir } from '../src/import/import_data_dir';
 import { parseJsonWithLines } from '../src/import/parse_json_lines';
-import { hasSharedData, sharedDataDir } from './support/test_server';
+import { officialDataDir } from './support/test_server';
 
 let dir: string;
 let db: Database.Database;
@@ -24,7 +24,7 @@ afterEach(() => {
 });
 
 const dataDir = () => join(dir, 'data');
-const write = (name: string, text: string) => {
+const write = (name: string, text: string | Buffer) => {
   const path = join(dataDir(), name);
   mkdirSync(join(path, '..'), { recursive: true });
   writeFileSync(path, text);
@@ -44,34 +44,44 @@ const institution = (name: string) =>
     )
     .get(name);
 
-describe.skipIf(!hasSharedData)('importing the shared data', () => {
+describe('importing the official data', () => {
   it('loads each source without rejecting a row and gives the same database when run again', () => {
-    const first = importDataDir(db, sharedDataDir);
+    const first = importDataDir(db, officialDataDir);
     expect(first).toMatchObject({ institutions: 2919, majors: 883, rankTables: 4, batchLines: 0, articles: 0 });
-    expect(first.rejected).toEqual([]);
+    // The repository carries only files the import loads.
+    expect(first).toMatchObject({ rejected: [], skipped: [], ignored: [] });
     const before = snapshot();
-    expect(importDataDir(db, sharedDataDir)).toEqual(first);
+    expect(importDataDir(db, officialDataDir)).toEqual(first);
     expect(snapshot()).toEqual(before);
   });
 
   it('joins marks and ranking by name, keeping the built-in corrections and plan memberships on top', () => {
-    importDataDir(db, sharedDataDir);
+    importDataDir(db, officialDataDir);
     expect(institution('清华大学')).toMatchObject({ is_985: 1, is_211: 1, is_double_first_class: 1, ranking: 1 });
     expect(institution('郑州大学')).toMatchObject({ province: '河南', is_211: 1, is_double_first_class: 1 });
     expect(institution('中国美术学院')).toMatchObject({ is_art: 1 });
     expect(db.prepare("SELECT COUNT(*) FROM institutions WHERE nature = '民办'").pluck().get()).toBe(829);
     expect(db.prepare('SELECT COUNT(*) FROM institutions WHERE is_strong = 1').pluck().get()).toBe(38);
   });
+});
 
-  it('says why it leaves out the files it recognises but does not load', () => {
-    const { skipped } = importDataDir(db, sharedDataDir);
-    expect(skipped).toContainEqual({
-      file: 'admission-scores/beijing/2024.csv',
+describe('files the import recognises and leaves out', () => {
+  it.each([
+    {
+      file: 'scores/2031.csv',
+      content: 'school_name,major_group,score\n测试学院甲,01,601\n',
       reason: 'admission lines of single schools, not control lines of a batch',
-    });
-    expect(skipped.map((entry) => entry.file)).toContain(
-      'institutions/xioajiumi-582-2021/Chinese_Universities.gb18030.csv',
-    );
+    },
+    {
+      // A legacy-encoded copy beside a UTF-8 one: read as UTF-8 it would load mojibake.
+      file: 'legacy.csv',
+      content: Buffer.from('name,rank,total_score\n\xb2\xe2,1,9\n', 'latin1'),
+      reason: 'The encoded data was not valid for encoding utf-8',
+    },
+    { file: 'objects.json', content: '{"a": 1}\n{"a": 2}\n', reason: 'line 2: not JSON: unexpected "{"' },
+  ])('skips $file, saying why', ({ file, content, reason }) => {
+    write(file, content);
+    expect(importDataDir(db, dataDir())).toMatchObject({ skipped: [{ file, reason }], rejected: [] });
   });
 });
 
@@ -248,7 +258,7 @@ describe('reading JSON with lines', () => {
     expect(elementLines(list[0].a)).toEqual([2, 3]);
   });
 
-  it.skipIf(!hasSharedData)('reads or refuses every shared JSON file as JSON.parse does', () => {
+  it('reads every JSON file of the official data as JSON.parse does', () => {
     const outcome = (parse: (text: string) => unknown, text: string) => {
       try {
         return { value: parse(text) };
@@ -256,9 +266,9 @@ describe('reading JSON with lines', () => {
         return 'refused';
       }
     };
-    const files = readdirSync(sharedDataDir, { recursive: true, encoding: 'utf8' });
+    const files = readdirSync(officialDataDir, { recursive: true, encoding: 'utf8' });
     for (const file of files.filter((name) => extname(name) === '.json')) {
-      const text = readFileSync(join(sharedDataDir, file), 'utf8');
+      const text = readFileSync(join(officialDataDir, file), 'utf8');
       expect(
         outcome((json) => parseJsonWithLines(json).value, text),
         file,

@@ -3,13 +3,13 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { utils, write, type CellObject } from 'xlsx';
+import { read, utils, write, type CellObject } from 'xlsx';
 import { openDatabase } from '../src/db/open_database';
 import { importDataDir } from '../src/import/import_data_dir';
-import { readInstitution, type InstitutionRow } from '../src/import/institution_import';
+import { readInstitution } from '../src/import/institution_import';
 import { readInstitutionSheet } from '../src/import/institution_sheet';
-import { csvTable } from '../src/import/parse_csv';
-import { hasSharedData, sharedDataDir } from './support/test_server';
+import { provinceName } from '../src/reference/province_name';
+import { officialDataDir } from './support/test_server';
 
 let dir: string;
 let db: Database.Database;
@@ -153,37 +153,56 @@ describe('importing the ministry’s list as a spreadsheet', () => {
       { file: 'ranks.xls', reason: "a spreadsheet other than the ministry's list of institutions; export it as CSV" },
     ]);
   });
+  it('skips the list of adult institutions, which shares the headings', () => {
+    const sheet = utils.aoa_to_sheet([
+      ['附件2：'],
+      ['全国成人高等学校名单'],
+      ['序号', '学校名称', '学校标识码', '主管部门', '所在地', '备注'],
+      ['河南省（1所）'],
+      [1, '测试学院甲', '4100000001', '测试厅', '测试市', ''],
+    ]);
+    const book = utils.book_new();
+    utils.book_append_sheet(book, sheet, '全国成人高等学校名单');
+    put('adult.xls', write(book, { type: 'buffer', bookType: 'biff8' }) as Buffer);
+    expect(importDataDir(db, dataDir())).toMatchObject({
+      institutions: 0,
+      skipped: [
+        { file: 'adult.xls', reason: 'the list of adult higher-education institutions, which the app does not offer' },
+      ],
+    });
+  });
 });
 
-describe.skipIf(!hasSharedData)('the ministry’s published list of 2025', () => {
-  const moeDir = join(sharedDataDir, 'institutions', 'moe-2025');
-  const sameSchool = ({ code, name, province, city, level }: InstitutionRow) => ({ code, name, province, city, level });
-  const byCode = (rows: InstitutionRow[]) => rows.map(sameSchool).sort((a, b) => a.code.localeCompare(b.code));
+describe('the ministry’s published list of 2025', () => {
+  const moeDir = join(officialDataDir, 'institutions', 'moe-2025');
+  const file = join(moeDir, 'W020250627301230138068.xls');
 
-  it('gives from the spreadsheet the 2919 schools the CSV gives, with the same names, provinces and levels', () => {
-    const sheet = readInstitutionSheet(readFileSync(join(moeDir, 'W020250627301230138068.xls')));
+  it('gives each province the schools its group row counts, 2919 in all, each code once', () => {
+    const sheet = readInstitutionSheet(readFileSync(file));
     if (sheet.kind !== 'regular') throw new Error(`read as ${sheet.kind}`);
     expect(sheet.rows.filter((row) => row.fault)).toEqual([]);
-    const fromSheet = sheet.rows.map((row) => readInstitution(row.record));
-    const csv = csvTable(readFileSync(join(moeDir, 'moe_regular_colleges_2025.csv'), 'utf8'));
-    const fromCsv = csv.rows.map((row) => readInstitution(row.record));
-    expect(fromSheet).toHaveLength(2919);
-    expect(byCode(fromSheet)).toEqual(byCode(fromCsv));
+    const schools = sheet.rows.map((row) => readInstitution(row.record));
+    expect(schools).toHaveLength(2919);
+    expect(new Set(schools.map((school) => school.code)).size).toBe(2919);
+
+    // The group rows ("北京市（92所）") count their schools: an oracle the reader itself never looks at.
+    const book = read(readFileSync(file), { type: 'buffer' });
+    const cells = utils.sheet_to_json<unknown[]>(book.Sheets[book.SheetNames[0]], { header: 1, defval: '' });
+    const stated: Record<string, number> = {};
+    for (const [first] of cells) {
+      const group = /^(\S+?)（(\d+)所）$/.exec(String(first).trim());
+      if (group) stated[provinceName(group[1]) ?? group[1]] = Number(group[2]);
+    }
+    const counted: Record<string, number> = {};
+    for (const school of schools) counted[school.province] = (counted[school.province] ?? 0) + 1;
+    expect(Object.keys(stated)).toHaveLength(31);
+    // The ministry's row for Hainan says 27 and lists 28 schools (序号 2247 to 2274).
+    expect(counted).toEqual({ ...stated, 海南: 28 });
   });
 
-  it('loads the list once, skips its CSV copy and the adult list, and changes nothing when run again', () => {
+  it('loads the list once and changes nothing when run again', () => {
     const first = importDataDir(db, moeDir);
-    expect(first).toMatchObject({ institutions: 2919, rejected: [] });
-    expect(first.skipped).toEqual([
-      {
-        file: 'W020250627301230143042.xls',
-        reason: 'the list of adult higher-education institutions, which the app does not offer',
-      },
-      {
-        file: 'moe_regular_colleges_2025.csv',
-        reason: "the same list as W020250627301230138068.xls, which is read instead as the ministry's own file",
-      },
-    ]);
+    expect(first).toMatchObject({ institutions: 2919, rejected: [], skipped: [] });
     const before = institutions();
     expect(importDataDir(db, moeDir)).toEqual(first);
     expect(institutions()).toEqual(before);

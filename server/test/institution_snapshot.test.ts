@@ -5,11 +5,12 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../src/db/open_database';
 import type { SchoolFilter } from '../src/db/school_filter';
-import { toSchoolItem, type InstitutionRow } from '../src/db/school_item';
+import type { InstitutionRow } from '../src/db/rows';
+import { toSchoolItem } from '../src/db/school_item';
 import { SchoolQueries, type Page, type SchoolListKind } from '../src/db/school_queries';
 import { importDataDir } from '../src/import/import_data_dir';
-import { provinceName } from '../src/seed/province_name';
-import { hasSharedData, sharedDataDir } from './support/test_server';
+import { provinceName } from '../src/reference/province_name';
+import { officialDataDir } from './support/test_server';
 
 // Made-up schools beside the real ones: a character outside the basic plane before the match moves its
 // UTF-16 offset but not its character position, and Latin letters show the match is case-exact.
@@ -24,7 +25,7 @@ const kindSql: Record<SchoolListKind, string> = {
 const featureSql: Record<string, string> = { '985': 'is_985', '211': 'is_211', 双一流: 'is_double_first_class' };
 const columnSql = { nature: 'nature', level: 'level', category: 'category', city: 'city' } as const;
 
-describe.skipIf(!hasSharedData)('the in-memory school lists and search against SQL over the national list', () => {
+describe('the in-memory school lists and search against SQL over the national list', () => {
   let dir: string;
   let db: Database;
   let queries: SchoolQueries;
@@ -69,7 +70,7 @@ describe.skipIf(!hasSharedData)('the in-memory school lists and search against S
   beforeAll(() => {
     dir = mkdtempSync(join(tmpdir(), 'tavrin-snapshot-'));
     db = openDatabase(join(dir, 'tavrin.db'));
-    importDataDir(db, sharedDataDir);
+    importDataDir(db, officialDataDir);
     madeUp.forEach((name, index) =>
       db
         .prepare("INSERT INTO institutions (code, name, province, level, sort_key) VALUES (?, ?, '北京', '本科', ?)")

@@ -1,8 +1,16 @@
 import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openDatabase } from '../src/db/open_database';
+import { UserStore } from '../src/db/user_store';
 import { redactUrl } from '../src/redact_url';
 import { ExpiringMap } from '../src/wechat/expiring_map';
+import { WechatOAuthClient } from '../src/wechat/wechat_oauth_client';
 import { startServer, type TestServer } from './support/test_server';
 
 interface UserInfo {
@@ -154,6 +162,163 @@ describe('WeChat login through the development stand-in', () => {
   });
 });
 
+describe('the development stand-in under hostile use', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startServer();
+  });
+  afterAll(() => server.close());
+
+  const form = (fields: Record<string, string>) =>
+    new URLSearchParams({ appid, scope: 'snsapi_userinfo', state: 's', decision: 'allow', ...fields }).toString();
+
+  /** Posts the stand-in's form from an address and answers where it sends the browser. */
+  const allow = async (fields: Record<string, string>, remoteAddress = '127.0.0.1') => {
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/wechat-dev/connect/authorize',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: form({ redirect_uri: callback, nickname: '小明', ...fields }),
+      remoteAddress,
+    });
+    return { status: response.statusCode, location: new URL(response.headers.location ?? 'about:blank') };
+  };
+  const codeOf = async (fields: Record<string, string> = {}, remoteAddress?: string) =>
+    (await allow(fields, remoteAddress)).location.searchParams.get('code')!;
+  const login = (code: string) => server.post<UserInfo>('/login/doWechatLogin', { code, isCheckCode: 1 });
+
+  it('may not be framed by another site', async () => {
+    const page = await fetch(`${server.origin}/wechat-dev/connect/authorize?${form({ redirect_uri: callback })}`);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+  });
+
+  it.each([
+    { target: 'capacitor://localhost/#/login', status: 302 },
+    { target: 'capacitor://elsewhere.example/#/login', status: 400 },
+    { target: 'tavrin://localhost/#/login', status: 400 },
+  ])('answers a redirect to $target with $status', async ({ target, status }) => {
+    const { status: got, location } = await allow({ redirect_uri: target });
+    expect(got).toBe(status);
+    if (status === 302) expect(location.protocol + '//' + location.host).toBe('capacitor://localhost');
+  });
+
+  it('cuts a long nickname after 32 characters, never inside one', async () => {
+    const { data } = await login(await codeOf({ nickname: '😀'.repeat(40) }));
+    expect(data.nickname).toBe('😀'.repeat(32));
+  });
+
+  it('keeps the codes of one address when another posts without end', async () => {
+    const waiting = await codeOf({}, '10.1.0.1');
+    const flooded = [];
+    for (let i = 0; i < 1200; i++) flooded.push(await codeOf({}, '10.1.0.2'));
+    expect(await login(waiting)).toMatchObject({ code: 200 });
+    expect(await login(flooded[0])).toMatchObject({ code: 401 });
+    expect(await login(flooded.at(-1)!)).toMatchObject({ code: 200 });
+  });
+});
+
+describe('accounts of the stand-in and of WeChat', () => {
+  it('are apart: the same openid from each source is two accounts, each found again by its own', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tavrin-users-'));
+    const db = openDatabase(join(dir, 'tavrin.db'));
+    try {
+      const users = new UserStore(db);
+      const profile = { openid: 'dev_0123456789abcdef01234567', nickname: '小明', headImgUrl: '' };
+      const real = users.loginWechat(profile, 'wechat');
+      const standIn = users.loginWechat(profile, 'standIn');
+      expect(standIn.id).not.toBe(real.id);
+      expect([users.loginWechat(profile, 'wechat').id, users.loginWechat(profile, 'standIn').id]).toEqual([
+        real.id,
+        standIn.id,
+      ]);
+      expect(users.userIdOfToken(standIn.token)).toBe(standIn.id);
+    } finally {
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the WeChat API the server calls', () => {
+  const secret = 'configured-secret';
+  let upstream: Server;
+  let elsewhere: Server;
+  let elsewhereHits: string[];
+  let answer: (request: IncomingMessage, response: ServerResponse) => void;
+
+  const listen = async (server: Server) => {
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    return `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  };
+
+  let upstreamBase: string;
+  let elsewhereBase: string;
+  beforeAll(async () => {
+    upstream = createServer((request, response) => answer(request, response));
+    elsewhere = createServer((request, response) => {
+      elsewhereHits.push(request.url ?? '');
+      response.end('{}');
+    });
+    upstreamBase = await listen(upstream);
+    elsewhereBase = await listen(elsewhere);
+  });
+  afterAll(() => {
+    upstream.close();
+    elsewhere.close();
+  });
+
+  const loginThrough = async () => {
+    const server = await startServer({ env: { WECHAT_APP_SECRET: secret, WECHAT_API_BASE: upstreamBase } });
+    try {
+      return await server.post('/login/doWechatLogin', { code: 'c', isCheckCode: 1 });
+    } finally {
+      await server.close();
+    }
+  };
+
+  it('refuses a redirect, so the secret never reaches the second host', async () => {
+    elsewhereHits = [];
+    answer = (request, response) => {
+      response.writeHead(302, { location: `${elsewhereBase}${request.url}` });
+      response.end();
+    };
+    expect(await loginThrough()).toMatchObject({ status: 200, code: 502, msg: '微信服务暂时不可用' });
+    expect(elsewhereHits).toEqual([]);
+  });
+
+  it('stops reading a reply far larger than WeChat sends', async () => {
+    const total = 64 * 1024 * 1024;
+    let written = 0;
+    answer = (_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      const chunk = Buffer.alloc(64 * 1024, 'a');
+      const pump = () => {
+        while (written < total && !response.destroyed) {
+          written += chunk.length;
+          if (!response.write(chunk)) return void response.once('drain', pump);
+        }
+        response.end();
+      };
+      response.write('{"access_token":"');
+      pump();
+    };
+    expect(await loginThrough()).toMatchObject({ code: 502, msg: '微信服务暂时不可用' });
+    expect(written).toBeLessThan(total);
+  });
+
+  it("keeps WeChat's error message out of what it reports", async () => {
+    const client = new WechatOAuthClient({
+      apiBase: 'https://wechat.invalid',
+      appId: appid,
+      secret,
+      getJson: async () => ({ errcode: 40029, errmsg: 'invalid code, rid: 1234 hint: abc' }),
+    });
+    await expect(client.exchangeCode('c')).rejects.toThrow(/^WeChat answered errcode 40029$/);
+  });
+});
+
 describe('WeChat login without the stand-in', () => {
   it('says so when no secret is configured, and offers no stand-in', async () => {
     const server = await startServer({ env: { WECHAT_DEV_OAUTH: '0' } });
@@ -209,5 +374,12 @@ describe('ExpiringMap', () => {
     const map = new ExpiringMap<number>(1000, 2, () => 0);
     for (const key of ['a', 'b', 'c']) map.set(key, 1);
     expect([map.get('a'), map.get('b'), map.get('c')]).toEqual([undefined, 1, 1]);
+  });
+
+  it("drops an owner's own oldest entry past its share, and no one else's", () => {
+    const map = new ExpiringMap<number>(1000, 10, () => 0, 2);
+    map.set('other', 1, 'B');
+    for (const key of ['a1', 'a2', 'a3']) map.set(key, 1, 'A');
+    expect(['other', 'a1', 'a2', 'a3'].map((key) => map.get(key))).toEqual([1, undefined, 1, 1]);
   });
 });

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hasSharedData, sharedDataDir, startServer, type TestServer } from './support/test_server';
+import { officialDataDir, startServer, type TestServer } from './support/test_server';
 
 interface Subject {
   id: number;
@@ -9,13 +9,13 @@ interface Subject {
   child_list: Subject[];
 }
 
-describe.skipIf(!hasSharedData)('major catalogue', () => {
+describe('major catalogue', () => {
   let server: TestServer;
   const catalogue = async (path: string, body: Record<string, unknown>) =>
     (await server.post<{ list: Subject[] }>(path, body)).data.list;
 
   beforeAll(async () => {
-    server = await startServer({ importDir: sharedDataDir });
+    server = await startServer({ importDir: officialDataDir });
   });
   afterAll(() => server.close());
 

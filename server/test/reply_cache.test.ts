@@ -7,7 +7,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { buildServer } from '../src/app';
 import { loadConfig } from '../src/config';
 import { migrate } from '../src/db/migrations';
+import { openDatabase } from '../src/db/open_database';
 import { ReplyCache } from '../src/routes/reply_cache';
+import { applySeed } from '../src/seed/apply_seed';
 
 describe('ReplyCache', () => {
   let db: Database.Database;
@@ -70,6 +72,9 @@ describe('replies of a server with kept replies', () => {
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'tavrin-reply-cache-server-'));
     const config = loadConfig({ DB_FILE: join(dir, 'tavrin.db'), APP_DIST: join(dir, 'no-build') });
+    const seeded = openDatabase(config.dbFile);
+    applySeed(seeded);
+    seeded.close();
     kept = await buildServer(config);
     fresh = await buildServer(config, { replyCacheBytes: 0 });
   });

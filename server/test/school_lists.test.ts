@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { hasSharedData, sharedDataDir, startServer, type TestServer } from './support/test_server';
+import { officialDataDir, startServer, type TestServer } from './support/test_server';
 
 interface School {
   id: number;
@@ -21,13 +21,13 @@ interface FilterModel {
 
 const names = (schools: School[]) => schools.map((school) => school.cn_name);
 
-describe.skipIf(!hasSharedData)('school lists over the imported national list', () => {
+describe('school lists over the imported national list', () => {
   let server: TestServer;
   const list = async (path: string, body: Record<string, unknown>) =>
     (await server.post<{ list: School[] }>(path, { page: 1, pageSize: 20, ...body })).data.list;
 
   beforeAll(async () => {
-    server = await startServer({ importDir: sharedDataDir });
+    server = await startServer({ importDir: officialDataDir });
   });
   afterAll(() => server.close());
 

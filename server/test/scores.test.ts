@@ -2,8 +2,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { publisherIn } from '../src/import/data_source_import';
 import { readRankTable } from '../src/import/rank_table_import';
-import { hasSharedData, sharedDataDir, startServer, type TestServer } from './support/test_server';
+import { officialDataDir, startServer, type TestServer } from './support/test_server';
 
 interface RankItem {
   minScore?: number;
@@ -13,13 +14,13 @@ interface RankItem {
   lowestRank: number;
 }
 
-describe.skipIf(!hasSharedData)('score-to-rank table from the published Beijing tables', () => {
+describe('score-to-rank table from the published Beijing tables', () => {
   let server: TestServer;
   const rankTable = async (body: Record<string, unknown>) =>
-    (await server.post<{ name?: string; list: RankItem[] }>('/gaokao/getYfyd', body)).data;
+    (await server.post<{ name?: string; list: RankItem[]; source?: unknown }>('/gaokao/getYfyd', body)).data;
 
   beforeAll(async () => {
-    server = await startServer({ importDir: sharedDataDir });
+    server = await startServer({ importDir: officialDataDir });
   });
   afterAll(() => server.close());
 
@@ -32,6 +33,10 @@ describe.skipIf(!hasSharedData)('score-to-rank table from the published Beijing 
       expect(item.lowestRank - item.highestRank + 1).toBe(item.sameCount);
     });
     expect(table.list.at(-1)).toMatchObject({ minScore: 100, maxScore: 109 });
+  });
+
+  it('says who published the table and of which year, from the SOURCE file beside it', async () => {
+    expect((await rankTable({ province_name: '北京' })).source).toEqual({ publisher: '北京教育考试院', year: 2026 });
   });
 
   it('serves a table published for everyone also to a request naming a subject', async () => {
@@ -61,6 +66,7 @@ describe('control lines', () => {
         '河北,2031,普通,测试批,物理,,405,,',
       ].join('\n'),
     );
+    writeFileSync(join(dataDir, 'SOURCE.txt'), 'Kind: test lines\nPublisher: 测试考试机构 (made up for this test)\n');
     server = await startServer({ importDir: dataDir });
   });
   afterAll(async () => {
@@ -69,10 +75,15 @@ describe('control lines', () => {
   });
 
   it('answers the lines of the province in the order of the file', async () => {
-    const { data } = await server.post<{ name: string; list: Record<string, unknown>[] }>('/gaokao/getBatchLine', {
+    const { data } = await server.post<{
+      name: string;
+      list: Record<string, unknown>[];
+      source?: unknown;
+    }>('/gaokao/getBatchLine', {
       province_name: '河南',
     });
     expect(data.name).toBe('河南历年批次线');
+    expect(data.source).toEqual({ publisher: '测试考试机构', year: 2031 });
     expect(data.list.map((line) => [line.course, line.score, line.pressure_range])).toEqual([
       ['物理', 401, '401-411'],
       ['历史', 402, undefined],
@@ -93,6 +104,18 @@ describe('control lines', () => {
   it('answers no lines and no title while no province is chosen', async () => {
     expect((await server.post('/gaokao/getBatchLine', { province_name: null })).data).toEqual({ list: [] });
   });
+});
+
+describe('publisherIn', () => {
+  it.each([
+    {
+      text: 'Kind: x\nOfficial origin: 北京教育考试院 (URLs listed in UPSTREAM-README.md). Scores …',
+      want: '北京教育考试院',
+    },
+    { text: '发布机构：某省教育考试院。\n', want: '某省教育考试院' },
+    { text: 'Kind: 一分一段\nLicense: none\n', want: undefined },
+    { text: 'Publisher:   \n', want: undefined },
+  ])('reads $want', ({ text, want }) => expect(publisherIn(text)).toBe(want));
 });
 
 describe('reading a published score-to-rank table', () => {

@@ -5,15 +5,25 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../src/db/open_database';
 import { importDataDir } from '../src/import/import_data_dir';
-import { csvRecords } from '../src/import/parse_csv';
+import { readInstitutionSheet } from '../src/import/institution_sheet';
+import { applySeed } from '../src/seed/apply_seed';
 import { keyUniversities, type KeyUniversity } from '../src/seed/key_universities';
-import { provinceName } from '../src/seed/province_name';
+import { provinceName } from '../src/reference/province_name';
 import { strongFoundationMajors } from '../src/seed/strong_foundation_majors';
 import { undergraduateDisciplines } from '../src/seed/undergraduate_disciplines';
 import { vocationalCategories } from '../src/seed/vocational_categories';
-import { hasSharedData, sharedDataDir, startServer, type TestServer } from './support/test_server';
+import { officialDataDir, startServer, type TestServer } from './support/test_server';
 
-const readData = (path: string) => readFileSync(join(sharedDataDir, path), 'utf8');
+const readData = (path: string) => readFileSync(join(officialDataDir, path), 'utf8');
+
+/** The records of the ministry's national list, read from its own spreadsheet. */
+function nationalList(): Record<string, string>[] {
+  const sheet = readInstitutionSheet(
+    readFileSync(join(officialDataDir, 'institutions/moe-2025/W020250627301230138068.xls')),
+  );
+  if (sheet.kind !== 'regular') throw new Error(`the national list read as ${sheet.kind}`);
+  return sheet.rows.map((row) => row.record);
+}
 
 interface CatalogueFile {
   categories: {
@@ -37,9 +47,9 @@ describe('the key universities', () => {
   });
 });
 
-describe.skipIf(!hasSharedData)('built-in facts agree with the official publications', () => {
+describe('built-in facts agree with the official publications', () => {
   it('names and places every key university as the national list does', () => {
-    const list = csvRecords(readData('institutions/moe-2025/moe_regular_colleges_2025.csv'));
+    const list = nationalList();
     const byCode = new Map(list.map((record) => [record.code, record]));
     const fields = ({ code, name, province, city, level, authority, nature }: KeyUniversity) => ({
       code,
@@ -102,9 +112,7 @@ describe.skipIf(!hasSharedData)('built-in facts agree with the official publicat
 
     // A marked school missing here would lose its mark on every import; campuses and military
     // universities are not in the national list and match no row.
-    const national = new Set(
-      csvRecords(readData('institutions/moe-2025/moe_regular_colleges_2025.csv')).map((record) => record.name),
-    );
+    const national = new Set(nationalList().map((record) => record.name));
     const seeded = new Set(keyUniversities.map((university) => university.name));
     const markedElsewhere = tagged
       .filter((school) => (school.tags ?? []).length > 0 || school.syl === true)
@@ -209,14 +217,15 @@ describe('a new database before any import', () => {
   });
 });
 
-describe.skipIf(!hasSharedData)('the seed over an import of the shared data', () => {
+describe('the seed over an import of the official data', () => {
   let dir: string;
   let db: Database.Database;
 
   beforeAll(() => {
     dir = mkdtempSync(join(tmpdir(), 'tavrin-seed-'));
     db = openDatabase(join(dir, 'tavrin.db'));
-    importDataDir(db, sharedDataDir);
+    applySeed(db);
+    importDataDir(db, officialDataDir);
   });
   afterAll(() => {
     db.close();

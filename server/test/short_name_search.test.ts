@@ -77,7 +77,10 @@ describe('search by a name term of one or two characters', () => {
       .pluck()
       .all() as string[];
     for (const trigger of laterTriggers) db.exec(`DROP TRIGGER ${trigger}`);
-    db.exec('DROP TABLE IF EXISTS institution_bigrams; DROP TABLE data_changes; PRAGMA user_version = 1');
+    db.exec(
+      'DROP TABLE IF EXISTS institution_bigrams; DROP TABLE data_changes; DROP TABLE data_imports; DROP TABLE IF EXISTS data_sources; ' +
+        'DROP TABLE feedback; DROP INDEX users_dev_openid; ALTER TABLE users DROP COLUMN dev_openid; PRAGMA user_version = 1',
+    );
     db.close();
     db = openDatabase(join(dir, 'tavrin.db'));
     queries = new SchoolQueries(db);

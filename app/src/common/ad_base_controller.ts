@@ -1,5 +1,5 @@
 import { device } from '@tavrin/platform';
-import type { AdActionModel, AdCallback } from '../ad_business/ad_action_model';
+import type { AdActionModel, AdCallback } from './ad_action_model';
 import { GroMoreUtils } from '../utils/gromore_utils';
 import { logger } from '../utils/log_util';
 import type { Unsubscribe } from '../utils/text_stream';
@@ -58,16 +58,29 @@ export class AdBaseController extends BaseController {
     if (!this.adActions.some((known) => known.uuid === action.uuid)) this.adActions.push(action);
   }
 
+  /**
+   * `onFailed` runs when the native side refuses or fails the show request: no close will ever be reported
+   * for it, so a caller that waits for the close must go on from there.
+   */
   async showInterstitialAction(
     onClose: AdCallback,
     onLoaded: AdCallback,
     onShow: AdCallback,
     uuid: string,
+    onFailed?: AdCallback,
   ): Promise<void> {
     logger.info(`showInterstitialAction is call -->> uuidString: ${uuid}`);
     if (await this.ads.isShowAd()) {
       this._remember({ uuid, onShow, onLoaded, onClose });
-      void this.ads.showInterstitialAd(uuid);
+      this.ads.showInterstitialAd(uuid).then(
+        (shown) => {
+          if (!shown) onFailed?.();
+        },
+        (error: unknown) => {
+          logger.error(`展示插屏广告失败: ${String(error)}`);
+          onFailed?.();
+        },
+      );
     } else {
       onLoaded();
       onShow();

@@ -93,6 +93,24 @@ describe('AppConfigsService changes', () => {
     expect([service.examInfo.provinceName, service.examInfo.points]).toEqual(['河南', 633]);
   });
 
+  it('keeps both of two changes made at once, in memory and in the store', async () => {
+    const service = await serviceWith();
+    const answers = await Promise.all([service.putProvinceName('河南'), service.putPointsAndSubjects(600, [liShi])]);
+    expect(answers).toEqual([true, true]);
+    const want = 'NCEEExamineeInfo(provinceName: 河南, points: 600, subjectsTypes: [SubjectsType.liShi])';
+    expect(String(service.examInfo)).toBe(want);
+    expect(String(UserUtil.getExamInfo())).toBe(want);
+  });
+
+  it('answers false for the one write of two that the store refused, and keeps the other', async () => {
+    const service = await serviceWith();
+    const refused = vi.spyOn(SpUtil, 'putString').mockResolvedValueOnce(false);
+    const answers = await Promise.all([service.putProvinceName('河南'), service.putPointsAndSubjects(600, [liShi])]);
+    expect(answers).toEqual([false, true]);
+    expect([service.examInfo.provinceName, service.examInfo.points]).toEqual([undefined, 600]);
+    refused.mockRestore();
+  });
+
   it('changes nothing in memory when the save fails', async () => {
     const service = await serviceWith();
     const seen = watch(service);

@@ -9,6 +9,7 @@ import { UserUtil } from '../utils/user_util';
 /** The app-wide holder of the examinee profile: loads it once, saves every change and publishes it. */
 export class AppConfigsService extends Controller {
   examInfo: NCEEExamineeInfo = NCEEExamineeInfo.defaultInfo;
+  private _writes: Promise<unknown> = Promise.resolve();
 
   constructor() {
     super();
@@ -41,19 +42,27 @@ export class AppConfigsService extends Controller {
   }
 
   putProvinceName(provinceName: string): Promise<boolean> {
-    return this._save(this.examInfo.copyWith({ provinceName }));
+    return this._save((current) => current.copyWith({ provinceName }));
   }
 
   /** Replaces the subjects, and the score unless `points` is left undefined. */
   putPointsAndSubjects(points: number | undefined, subjectsTypes: readonly SubjectsType[]): Promise<boolean> {
-    return this._save(this.examInfo.copyWith({ points: points ?? this.examInfo.points, subjectsTypes }));
+    return this._save((current) => current.copyWith({ points: points ?? current.points, subjectsTypes }));
   }
 
-  // Memory changes only after the store took the profile, so the two never disagree.
-  private async _save(info: NCEEExamineeInfo): Promise<boolean> {
-    const saved = await UserUtil.saveExamInfo(info);
-    if (saved) this._publish(info);
-    return saved;
+  /**
+   * Writes run one after another, each built on the profile the write before it left, so two changes made at
+   * once both survive. Memory changes only after the store took the profile, so the two never disagree.
+   */
+  private _save(change: (current: NCEEExamineeInfo) => NCEEExamineeInfo): Promise<boolean> {
+    const write = this._writes.then(async () => {
+      const info = change(this.examInfo);
+      const saved = await UserUtil.saveExamInfo(info);
+      if (saved) this._publish(info);
+      return saved;
+    });
+    this._writes = write.catch(() => false);
+    return write;
   }
 
   // An equal profile keeps the current object, so observers hear only of real changes.

@@ -1,12 +1,12 @@
 import { device, DevWeChat, wechat, WebOAuthWeChat } from '@tavrin/platform';
 import { registerWebGromoreHost } from '@tavrin/gromore_plugin/web';
 import { setGromoreDebugLog, setGromoreErrorLog } from '@tavrin/gromore_plugin';
-import { readTavrinSettings } from '../config/project_config/tavrin_settings';
+import { tavrinSettings } from '../config/project_config/tavrin_settings';
 import { logger } from '../utils/log_util';
 
 /** Readies the platform layer before the first frame: device facts, the ad plugin's native side, WeChat. */
 export function bindPlatform(): void {
-  const settings = readTavrinSettings(window.__TAVRIN_SETTINGS__, window.location.origin);
+  const settings = tavrinSettings();
   device.configure({ appVersion: __APP_VERSION__ });
   setGromoreDebugLog((line) => logger.debug(line));
   setGromoreErrorLog((line) => logger.error(line));

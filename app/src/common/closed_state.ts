@@ -1,4 +1,5 @@
 import type { Root } from 'react-dom/client';
+import { mColorBlack3, mColorBlack6, white } from '../style/colors';
 
 /**
  * A page cannot close its own browser tab, so "closing" the web app stops all of its work (the screen tree,
@@ -21,10 +22,10 @@ function closedNotice(): HTMLElement {
   notice.setAttribute('role', 'status');
   notice.style.cssText =
     'max-width:480px;margin:0 auto;height:100%;display:flex;flex-direction:column;align-items:center;' +
-    'justify-content:center;gap:12px;background:#fff;color:#666;font-size:15px;text-align:center';
+    `justify-content:center;gap:12px;background:${white};color:${mColorBlack6};font-size:15px;text-align:center`;
   const title = document.createElement('div');
   title.textContent = 'Tavrin 已退出';
-  title.style.cssText = 'font-size:18px;font-weight:600;color:#303030';
+  title.style.cssText = `font-size:18px;font-weight:600;color:${mColorBlack3}`;
   const hint = document.createElement('div');
   hint.textContent = '刷新页面可重新打开';
   notice.append(title, hint);

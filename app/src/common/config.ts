@@ -1,4 +1,5 @@
 import { configureOverlay, device, put } from '@tavrin/platform';
+import { white } from '../style/colors';
 import { AppConfigsService } from './app_configs_service';
 import { RefreshConfig } from './refresh_config';
 import { Assets } from '../gen/assets.gen';
@@ -54,6 +55,6 @@ export class Config {
 
   /** A transparent status bar with dark icons: on the web the nearest thing is the page's theme colour. */
   private static setSystemBars(): void {
-    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', '#FFFFFF');
+    document.querySelector('meta[name="theme-color"]')?.setAttribute('content', white);
   }
 }

@@ -86,6 +86,8 @@ export const Field = {
   list: <E>(key: string, element: ElementReader<E>, fallback: readonly E[] = []) =>
     withDefault(key, readList(element), fallback),
   requiredList: <E>(key: string, element: ElementReader<E>) => required(key, readList(element)),
+  /** A nested record read with `element`; null reads as absent. */
+  optionalRecord: <E>(key: string, element: ElementReader<E>) => optional(key, element),
   /** Element reader for lists of text. */
   textElement: readText,
 } as const;

@@ -15,6 +15,7 @@ import { logger } from '../utils/log_util';
 import type {
   ArticleBody,
   CommonApiClient,
+  FeedbackBody,
   MajorListBody,
   NoBody,
   OneScoreOneRankBody,
@@ -119,6 +120,10 @@ export class _CommonApiClient implements CommonApiClient {
 
   doWechatLogin(body: WechatLoginBody) {
     return this._post('/login/doWechatLogin', sent(body), 'UserInfo', UserInfo.fromJson);
+  }
+
+  submitFeedback(body: FeedbackBody) {
+    return this._post('/user/feedback', sent(body), 'dynamic', (data) => data);
   }
 
   /** An unreadable reply fails the call, as a transport error would. */

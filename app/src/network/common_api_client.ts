@@ -30,6 +30,8 @@ export type OneScoreOneRankBody = { province_name?: ProvinceName; course?: strin
 /** "type" is "1" for the art kind, "2" otherwise. */
 export type ArticleBody = { type: string } & PageBody;
 export type WechatLoginBody = { code: string; isCheckCode: number };
+/** "contact" is what the user typed as a way to reach them, possibly "". */
+export type FeedbackBody = { content: string; contact: string };
 export type NoBody = Record<string, never>;
 
 /** A school-list page; each filter group with a selection adds its code with the values joined by ",". */
@@ -57,4 +59,6 @@ export interface CommonApiClient {
   getSchoolRank(body: PageBody): Promise<ApiResponseResult<ApiSchoolData>>;
   touristLogin(body: NoBody): Promise<ApiResponseResult<UserInfo>>;
   doWechatLogin(body: WechatLoginBody): Promise<ApiResponseResult<UserInfo>>;
+  /** Stores the user's feedback; the reply carries no data. */
+  submitFeedback(body: FeedbackBody): Promise<ApiResponseResult<unknown>>;
 }

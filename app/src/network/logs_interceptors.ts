@@ -48,7 +48,7 @@ export class LogsInterceptors implements HttpInterceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     logger.debug(`请求数据method = ${config.method}`);
     logger.fatal(`请求url = ${axios.getUri(config)}`);
-    logger.debug(`请求头headers = ${text(redacted(config.headers.toJSON(), headerSecrets))}`);
+    logger.debug(() => `请求头headers = ${text(redacted(config.headers.toJSON(), headerSecrets))}`);
     logger.info(`请求参数params = ${text(redacted(bodyOf(config.data), bodySecrets))}`);
     return config;
   }
@@ -56,7 +56,8 @@ export class LogsInterceptors implements HttpInterceptor {
   onResponse(response: AxiosResponse): AxiosResponse {
     logger.debug(`响应数据开始code = ${response.status}`);
     logger.debug(`url = ${response.config.url}`);
-    logger.debug(`响应数据开始data = ${text(redacted(bodyOf(response.data), replySecrets))}`);
+    // The reply's text is built only when debug lines are kept: a page of rows is large.
+    logger.debug(() => `响应数据开始data = ${text(redacted(bodyOf(response.data), replySecrets))}`);
     return response;
   }
 

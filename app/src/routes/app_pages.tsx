@@ -4,8 +4,13 @@ import { MainPage } from '../pages/main/main_page';
 import { SplashBinding } from '../pages/splash/splash_binding';
 import { SplashPage } from '../pages/splash/splash_page';
 import { WebViewPage } from '../pages/web_view/web_view_page';
-import { plainFrame } from '../widgets/plain_frame';
 import { Routes } from './app_routes';
+import { deferredRoute } from './deferred_route';
+
+/** The first-run introduction, fetched only when a start flow needs it. */
+async function showIntroduceDialog(): Promise<void> {
+  await (await import('../pages/splash/introduce/show_introduce_dialog')).showIntroduceDialog();
+}
 
 /** The route table, in matching order. */
 export class AppPages {
@@ -13,25 +18,78 @@ export class AppPages {
 
   static readonly pages: readonly RouteDefinition[] = [
     { name: Routes.splash, page: SplashPage, binding: SplashBinding.dependencies },
-    { name: Routes.login, page: plainFrame('登录') },
-    { name: Routes.main, page: MainPage, binding: MainBinding.dependencies },
-    { name: Routes.feedback, page: plainFrame('意见反馈') },
-    { name: Routes.about, page: plainFrame('关于我们') },
+    deferredRoute(Routes.login, async () => (await import('../pages/login/login_screen')).loginScreen),
+    { name: Routes.main, page: MainPage, binding: () => MainBinding.dependencies(showIntroduceDialog) },
+    deferredRoute(Routes.feedback, async () => (await import('../pages/feedback/feedback_screen')).feedbackScreen),
+    deferredRoute(Routes.about, async () => (await import('../pages/about/about_screen')).aboutScreen),
     { name: Routes.webView, page: WebViewPage },
-    { name: Routes.documentsPage, page: plainFrame('文档') },
-    { name: Routes.selectProvince, page: plainFrame('选择省份') },
-    { name: Routes.artScoresHistories, page: plainFrame('艺术类批次线') },
-    { name: Routes.examineeSettings, page: plainFrame('科目选择') },
-    { name: Routes.gaokaoCutoffScore, page: plainFrame('批次线') },
-    { name: Routes.oneScoreOneRank, page: plainFrame('一分一段') },
-    { name: Routes.schoolMajorSearch, page: plainFrame('搜索') },
-    { name: Routes.schoolMajorSearchResult, page: plainFrame('搜索结果') },
-    { name: Routes.searchMajor, page: plainFrame('专业大全') },
-    { name: Routes.searchSchool, page: plainFrame('院校大全') },
-    { name: Routes.universityRank, page: plainFrame('全国院校排名') },
-    { name: Routes.regulationsPage, page: plainFrame('招生章程') },
-    { name: Routes.encyclopediaPage, page: plainFrame('高考百科') },
-    { name: Routes.encyclopediaDetail, page: plainFrame('百科详情') },
-    { name: Routes.noteDetails, page: plainFrame('志愿笔记') },
+    deferredRoute(
+      Routes.documentsPage,
+      async () => (await import('../pages/documents/documents_screen')).documentsScreen,
+    ),
+    deferredRoute(
+      Routes.selectProvince,
+      async () => (await import('./screens/select_province_screen')).selectProvinceScreen,
+    ),
+    deferredRoute(
+      Routes.artScoresHistories,
+      async () => (await import('./screens/art_scores_histories_screen')).artScoresHistoriesScreen,
+    ),
+    deferredRoute(
+      Routes.examineeSettings,
+      async () => (await import('./screens/examinee_settings_screen')).examineeSettingsScreen,
+    ),
+    deferredRoute(
+      Routes.gaokaoCutoffScore,
+      async () => (await import('./screens/gaokao_cutoff_score_screen')).gaokaoCutoffScoreScreen,
+    ),
+    deferredRoute(
+      Routes.oneScoreOneRank,
+      async () => (await import('./screens/one_score_one_rank_route_screen')).oneScoreOneRankRouteScreen,
+    ),
+    deferredRoute(
+      Routes.schoolMajorSearch,
+      async () =>
+        (await import('../pages/home/secondary/school_major_search/school_major_search_screen'))
+          .schoolMajorSearchScreen,
+    ),
+    deferredRoute(
+      Routes.schoolMajorSearchResult,
+      async () =>
+        (await import('../pages/home/secondary/school_major_search/school_major_search_result_screen'))
+          .schoolMajorSearchResultScreen,
+    ),
+    deferredRoute(
+      Routes.searchMajor,
+      async () => (await import('../pages/home/secondary/search_major/search_major_screen')).searchMajorScreen,
+    ),
+    deferredRoute(
+      Routes.searchSchool,
+      async () => (await import('../pages/home/secondary/search_school/search_school_screen')).searchSchoolScreen,
+    ),
+    deferredRoute(
+      Routes.universityRank,
+      async () =>
+        (await import('../pages/gaokao_guide/secondary/university_ranking/university_ranking_screen'))
+          .universityRankingScreen,
+    ),
+    deferredRoute(
+      Routes.regulationsPage,
+      async () => (await import('../pages/gaokao_guide/secondary/regulations/regulations_screen')).regulationsScreen,
+    ),
+    deferredRoute(
+      Routes.encyclopediaPage,
+      async () => (await import('../pages/gaokao_guide/secondary/encyclopedia/encyclopedia_screen')).encyclopediaScreen,
+    ),
+    deferredRoute(
+      Routes.encyclopediaDetail,
+      async () =>
+        (await import('../pages/gaokao_guide/secondary/encyclopedia/encyclopedia_detail_page'))
+          .encyclopediaDetailScreen,
+    ),
+    deferredRoute(
+      Routes.noteDetails,
+      async () => (await import('../pages/note/note_details/note_details_screen')).noteDetailsScreen,
+    ),
   ];
 }

@@ -11,3 +11,57 @@ export const blueGradient = [mColorBlueLight, mColorBlue] as const;
 
 /** The brand blue of title bars and primary buttons. */
 export const brandBlue = '#0060FF';
+
+export const white = '#FFFFFF';
+export const black = '#000000';
+/** The page frame's background when a screen names none. */
+export const pageGreyBg = '#F9F9F9';
+export const headingBlack = '#1C1C1C';
+export const dialogTitleBlack = '#252525';
+export const cancelGreyBg = '#F2F2F2';
+export const borderGrey = '#E5E5E5';
+export const dividerGrey = '#EAEAEA';
+
+// The native splash reads ARGB hex: these stay in that form, alpha first.
+export const splashProgressColor = '#FFFFFFFF';
+export const splashProgressTextColor = '#FFFFFF';
+export const splashProgressBackgroundColor = '#40FFFFFF';
+
+/** Score tables: heading bars, row dividers and cell text. */
+export const tableHeadingBg = '#F4F4F4';
+export const tableRowDivider = '#EEEEEE';
+export const tableCellText = '#1C1C1C';
+export const tableSeparator = '#F6F6F5';
+export const tableSeparatorFaint = 'rgba(61, 61, 61, 0.05)';
+
+/** Province list: a selected row is tinted brand blue, the others grey. */
+export const selectedRowTint = 'rgba(0, 96, 255, 0.05)';
+export const unselectedRowText = '#58585A';
+export const requiredMark = '#FF3B30';
+/** The mark of a required field on the feedback form. */
+export const feedbackRequiredRed = '#EA0000';
+
+/** Tag chips of school rows: blue text on this light blue. */
+export const chipBlueBg = '#EBF3FF';
+/** The page background of list screens. */
+export const listPageBg = '#F5F6F8';
+
+/** The home tiles' gradients, telling them apart. */
+export const tileBlue = ['#EAF2FF', '#D5E6FF'] as const;
+export const tilePurple = ['#F1EBFF', '#E2D6FF'] as const;
+export const tileGreen = ['#E6FAF3', '#CDF3E6'] as const;
+export const tileOrange = ['#FFF2E5', '#FFE3C7'] as const;
+/** The word "清空" of the search history. */
+export const clearRed = '#F5483B';
+/** The exam-kind wheel's rows away from the selection band: dark grey at 60 %. */
+export const pickerRowText = 'rgba(48, 48, 48, 0.6)';
+
+/** Exam calendar: day numbers, neighbouring days, the marked-day tint and the strip under the card. */
+export const calendarDayText = '#111111';
+export const calendarOutsideDayText = '#BBBBBB';
+export const brandBlueTint10 = 'rgba(0, 96, 255, 0.1)';
+export const calendarStripBlue = '#5796FF';
+/** The thin lines between a note card's three buttons. */
+export const noteButtonDivider = '#E1E1E1';
+/** The save button of the note editor while a field is still empty: the brand blue at 40 %. */
+export const brandBlueFaint = 'rgba(0, 96, 255, 0.4)';

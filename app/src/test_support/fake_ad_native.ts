@@ -4,6 +4,14 @@ import { registerNativeHost } from '@tavrin/platform';
 export class FakeAdNative {
   showAds = true;
   initAnswer = true;
+  /** Answer of "getApiVersion". */
+  apiVersion = '3.1.0';
+  /** Answer of "showInterstitialAd": false is a refused show. */
+  interstitialAnswer = true;
+  /** Methods whose calls fail on the native side, as a PlatformException reaches the caller. */
+  readonly failing = new Set<string>();
+  /** Methods whose calls the native side never answers. */
+  readonly hanging = new Set<string>();
   readonly calls: { method: string; args: unknown }[] = [];
   readonly messages: unknown[] = [];
   private _adSink: ((payload: unknown) => void) | undefined;
@@ -14,8 +22,12 @@ export class FakeAdNative {
       channels: ['gromore_plugin', 'gromore_plugin_event', 'gromore_plugin_event/work_flow', 'gromore_plugin_message'],
       onMethodCall: (_channel, method, args) => {
         this.calls.push({ method, args });
+        if (this.failing.has(method)) throw new Error(`${method} failed natively`);
+        if (this.hanging.has(method)) return new Promise(() => undefined);
+        if (method === 'showInterstitialAd') return this.interstitialAnswer;
         if (method === 'isShowAd') return this.showAds;
         if (method === 'getBusinessId') return 'biz-1';
+        if (method === 'getApiVersion') return this.apiVersion;
         if (method === 'initAd') return this.initAnswer;
         return true;
       },

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from './event_bus';
+import { logger } from './log_util';
 
 describe('EventBus', () => {
   it('calls listeners newest first with the payload', () => {
@@ -39,5 +40,20 @@ describe('EventBus', () => {
     bus.off('login', gone);
     bus.emit('login');
     expect(calls).toEqual(['kept']);
+  });
+
+  it('still calls the other listeners when one throws, and logs the failure', () => {
+    const bus = new EventBus();
+    const calls: string[] = [];
+    const logged = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    bus.on('login', () => calls.push('older'));
+    bus.on('login', () => {
+      throw new Error('broken screen');
+    });
+    bus.on('login', () => calls.push('newer'));
+    bus.emit('login', true);
+    expect(calls).toEqual(['newer', 'older']);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('broken screen'));
+    logged.mockRestore();
   });
 });

@@ -1,3 +1,5 @@
+import { logger } from './log_util';
+
 export type EventListener = (payload?: unknown) => void;
 
 /** The app's event names and what they carry. */
@@ -34,7 +36,14 @@ export class EventBus {
     if (!list) return;
     // Newest first; the count is fixed when the emission starts, so listeners added meanwhile wait for the next one.
     const snapshot = list.slice();
-    for (let i = snapshot.length - 1; i >= 0; i--) snapshot[i](payload);
+    for (let i = snapshot.length - 1; i >= 0; i--) {
+      // One failing screen must not keep the event from the others.
+      try {
+        snapshot[i](payload);
+      } catch (error) {
+        logger.error(`listener of "${name}" failed: ${String(error)}`);
+      }
+    }
   }
 
   hasListeners(name: string): boolean {

@@ -84,26 +84,35 @@ export class GroMoreUtils extends TypeListener {
     return this.plugin.isShowAd();
   }
 
-  async showInterstitialAd(uuid: string): Promise<void> {
-    await this._show('展示插屏广告', () => this.plugin.showInterstitialAd(uuid));
+  /** Answers whether the native side took the request; a refused or failed one never reports a close. */
+  showInterstitialAd(uuid: string): Promise<boolean> {
+    return this._show('展示插屏广告', () => this.plugin.showInterstitialAd(uuid));
   }
 
-  async showRewardVideoAd(uuid: string): Promise<void> {
-    await this._show('展示激视频广告', () => this.plugin.showRewardVideoAd(uuid));
+  showRewardVideoAd(uuid: string): Promise<boolean> {
+    return this._show('展示激视频广告', () => this.plugin.showRewardVideoAd(uuid));
   }
 
-  private async _show(label: string, request: () => Promise<boolean>): Promise<void> {
+  private async _show(label: string, request: () => Promise<boolean>): Promise<boolean> {
     try {
       const shown = await request();
       logger.info(`${label}${shown ? '成功' : '失败'}`);
+      return shown;
     } catch (error) {
       if (!(error instanceof PlatformException)) throw error;
       logger.error(`${label}失败 code:${error.code} msg:${error.message} details:${String(error.details ?? null)}`);
+      return false;
     }
   }
 
-  getBusinessId(): Promise<string> {
-    return this.plugin.getBusinessId();
+  /** "" when the native side has none or fails to answer: a missing id must never stop the start. */
+  async getBusinessId(): Promise<string> {
+    try {
+      return await this.plugin.getBusinessId();
+    } catch (error) {
+      logger.error(`getBusinessId failed: ${String(error)}`);
+      return '';
+    }
   }
 
   getApiVersion(): Promise<string> {

@@ -10,6 +10,10 @@ export const ImageUtils = {
   getImgPath(name: string, format: ImageFormat = ImageFormat.png): string {
     return `assets/images/${name}.${format}`;
   },
+  /** A CSS background image of an image name. */
+  cssUrl(name: string, format: ImageFormat = ImageFormat.png): string {
+    return `url("${ImageUtils.assetUrl(ImageUtils.getImgPath(name, format))}")`;
+  },
   /** The URL the browser loads an asset path from. */
   assetUrl(path: string): string {
     return `${import.meta.env.BASE_URL}${path}`;

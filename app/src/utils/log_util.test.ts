@@ -56,4 +56,17 @@ describe('logger', () => {
     expect(debug).not.toHaveBeenCalled();
     expect(info).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    { dev: true, built: 1 },
+    { dev: false, built: 0 },
+  ])('builds a debug line given as a function only when it is written (development: $dev)', ({ dev, built }) => {
+    vi.stubEnv('DEV', dev);
+    const debug = consoleLines('debug');
+    const line = vi.fn(() => 'reply text');
+    logger.debug(line);
+    expect(line).toHaveBeenCalledTimes(built);
+    expect(debug).toHaveBeenCalledTimes(built);
+    if (built) expect(debug.mock.calls[0][0]).toContain('reply text');
+  });
 });

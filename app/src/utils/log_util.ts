@@ -20,8 +20,10 @@ class PrettyLogger {
     return import.meta.env.DEV ? levelOrder.debug : levelOrder.info;
   }
 
+  /** A costly line can be passed as a function: it is only called when debug lines are written. */
   debug(message: unknown): void {
-    this._write('debug', message);
+    if (levelOrder.debug < this._lowest()) return;
+    this._write('debug', typeof message === 'function' ? (message as () => unknown)() : message);
   }
 
   info(message: unknown): void {

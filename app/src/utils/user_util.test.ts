@@ -50,6 +50,21 @@ describe('UserUtil search history', () => {
     expect(UserUtil.getHistories()).toEqual(['北京大学', '计算机', '医学']);
   });
 
+  it.each([
+    { terms: ['北京,大学', '清华'], stored: '北京\\,大学,清华' },
+    { terms: ['a,', 'b'], stored: 'a\\,,b' },
+    { terms: ['C:\\', ',', ' 空格 '], stored: 'C:\\\\,\\,, 空格 ' },
+  ])('brings back $terms as they were saved', async ({ terms, stored }) => {
+    await UserUtil.saveHistories(terms);
+    expect(SpUtil.getString('search_history')).toBe(stored);
+    expect(UserUtil.getHistories()).toEqual(terms);
+  });
+
+  it('reads a plainly joined text stored earlier, without its empty pieces', async () => {
+    await SpUtil.putString('search_history', '北京,,医学,');
+    expect(UserUtil.getHistories()).toEqual(['北京', '医学']);
+  });
+
   it('has no history after saving an empty list or clearing', async () => {
     await UserUtil.saveHistories([]);
     expect(UserUtil.getHistories()).toBeUndefined();

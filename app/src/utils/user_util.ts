@@ -3,6 +3,7 @@ import { HomeTabType, homeTabTypeFromIndex } from '../model/home_tab_type';
 import { NCEEExamineeInfo } from '../model/ncee_examinee_info';
 import { UserInfo } from '../model/user_info';
 import { logger } from './log_util';
+import { loggedSave } from './logged_save';
 import { SpUtil } from './sp_util';
 
 const keys = {
@@ -17,6 +18,24 @@ const keys = {
   touristInfo: 'tourist_info',
   userInfo: 'user_info',
 } as const;
+
+const escapeTerm = (term: string) => term.replace(/[\\,]/g, (c) => `\\${c}`);
+
+/** Splits at the commas that no backslash escapes, and undoes the escapes. */
+function splitTerms(text: string): string[] {
+  const terms: string[] = [];
+  let current = '';
+  for (let i = 0; i < text.length; i++) {
+    const c = text[i];
+    if (c === '\\' && i + 1 < text.length) current += text[++i];
+    else if (c === ',') {
+      terms.push(current);
+      current = '';
+    } else current += c;
+  }
+  terms.push(current);
+  return terms;
+}
 
 const answered = async (write: Promise<boolean | undefined>): Promise<boolean> => (await write) ?? false;
 
@@ -62,14 +81,15 @@ export class UserUtil {
     }
   }
 
+  /** One text of the terms joined with ","; a "," or "\\" inside a term is escaped with a "\\". */
   static saveHistories(terms: readonly string[]): Promise<boolean> {
-    return answered(SpUtil.putString(keys.searchHistory, terms.join(',')));
+    return answered(SpUtil.putString(keys.searchHistory, terms.map(escapeTerm).join(',')));
   }
 
-  /** Newest first; none when no history is stored. */
+  /** Newest first; none when no history is stored. Empty pieces (from older stored texts) are dropped. */
   static getHistories(): string[] | undefined {
     const text = SpUtil.getString(keys.searchHistory);
-    return text === '' ? undefined : text.split(',');
+    return text === '' ? undefined : splitTerms(text).filter((term) => term !== '');
   }
 
   static clearHistories(): Promise<boolean> {
@@ -90,7 +110,7 @@ export class UserUtil {
     if (stored !== '') return stored;
     const uuid = device.uuidV4();
     // The in-memory copy changes at once, so a second caller in the meantime already sees this identifier.
-    await SpUtil.putString(keys.deviceUuid, uuid);
+    await loggedSave(answered(SpUtil.putString(keys.deviceUuid, uuid)), 'getDeviceUUID');
     return uuid;
   }
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigation, u } from '@tavrin/platform';
-import { brandBlue } from '../style/colors';
+import { brandBlue, white } from '../style/colors';
 import { ChevronBack } from './chevron_back';
 
 export interface DefaultAppbarProps {
@@ -16,12 +16,15 @@ export function DefaultAppbar({ title, hideBack = false, actions, backAction }: 
     <header
       style={{
         height: u(56),
+        // Edge to edge in the Android shell: the bar's colour runs up behind the status bar, its content below it.
+        paddingTop: 'env(safe-area-inset-top)',
+        boxSizing: 'content-box',
         flex: 'none',
         background: brandBlue,
         display: 'flex',
         alignItems: 'center',
         position: 'relative',
-        color: '#FFFFFF',
+        color: white,
       }}
     >
       <div style={{ width: u(56), display: 'flex', justifyContent: 'center' }}>
@@ -30,7 +33,7 @@ export function DefaultAppbar({ title, hideBack = false, actions, backAction }: 
             type="button"
             aria-label="返回"
             onClick={() => (backAction ? backAction() : navigation.back())}
-            style={{ background: 'none', border: 0, padding: u(8), display: 'flex', color: '#FFFFFF' }}
+            style={{ background: 'none', border: 0, padding: u(8), display: 'flex', color: white }}
           >
             <ChevronBack size={24} />
           </button>

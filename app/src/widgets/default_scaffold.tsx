@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { pageGreyBg } from '../style/colors';
 import { DefaultAppbar } from './default_appbar';
 
 export interface DefaultScaffoldProps {
@@ -12,7 +13,7 @@ export interface DefaultScaffoldProps {
   backAction?: () => void;
 }
 
-export const defaultScaffoldBackground = '#F9F9F9';
+export const defaultScaffoldBackground = pageGreyBg;
 
 /** A page with the blue title bar above its body. */
 export function DefaultScaffold({

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { device, u } from '@tavrin/platform';
 import { AdFeedView } from '../ad_business/feed_ad/ad_feed_view';
+import { mColorBlack6 } from '../style/colors';
 import { ImageUtils } from '../utils/image_utils';
 
 export interface EmptyLayoutProps {
@@ -29,7 +30,7 @@ export function EmptyLayout({ showAd = false }: EmptyLayoutProps) {
         style={{ width: u(196), height: u(140) }}
       />
       <div style={{ height: u(4) }} />
-      <div style={{ fontSize: u(14), color: '#666666', textAlign: 'center' }}>暂无数据</div>
+      <div style={{ fontSize: u(14), color: mColorBlack6, textAlign: 'center' }}>暂无数据</div>
       <div style={{ height: showAd ? u(100) : u(30) }} />
     </div>
   );

@@ -1,5 +1,5 @@
 import { navigation, u } from '@tavrin/platform';
-import { brandBlue } from '../style/colors';
+import { brandBlue, white } from '../style/colors';
 import { ImageUtils } from '../utils/image_utils';
 
 /** The plain blue bar of the list and score screens: a back arrow and the title, no actions. */
@@ -8,11 +8,14 @@ export function simpleAppBar(title: string) {
     <header
       style={{
         height: u(56),
+        // Edge to edge in the Android shell: the bar's colour runs up behind the status bar, its content below it.
+        paddingTop: 'env(safe-area-inset-top)',
+        boxSizing: 'content-box',
         flex: 'none',
         background: brandBlue,
         display: 'flex',
         alignItems: 'center',
-        color: '#FFFFFF',
+        color: white,
       }}
     >
       <button

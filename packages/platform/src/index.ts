@@ -46,3 +46,7 @@ export { WebView } from './webview/web_view';
 export { designUnit } from './design_units/design_unit';
 export { installDesignUnits } from './design_units/install_design_units';
 export { u } from './design_units/u';
+
+export { createSqliteDriver, type CreateSqliteDriverOptions } from './sqlite/create_sqlite_driver';
+export { DatabaseOpener, type OpenDatabaseOptions } from './sqlite/open_database';
+export type { ExecuteResult, SqliteConnection, SqliteDriver, SqlRow, SqlValue } from './sqlite/sqlite_driver';

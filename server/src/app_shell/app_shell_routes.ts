@@ -3,8 +3,9 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join, sep } from 'node:path';
+import { repoRoot } from '../config';
 import { fail } from '../envelope';
-import type { ClientSettings } from './client_settings';
+import type { ClientSettings } from '@tavrin/settings';
 import { injectSettings } from './inject_settings';
 
 const notBuiltPage = `<!doctype html>
@@ -14,15 +15,29 @@ const notBuiltPage = `<!doctype html>
 // Paths that name files or server areas: a miss there is a plain 404, not the app's page.
 const noFallbackPrefixes = ['/static/', '/assets/', '/agreement/', '/wechat-dev/'];
 
+const hasCompressedCopy = (path: string): boolean =>
+  path.endsWith('.br') || path.endsWith('.gz') || existsSync(`${path}.br`) || existsSync(`${path}.gz`);
+
 /** Serves the built app with its settings, and answers every unknown path. */
 export async function appShellRoutes(app: FastifyInstance, appDist: string, settings: ClientSettings): Promise<void> {
   const indexFile = join(appDist, 'index.html');
   const bundleDir = join(appDist, 'static') + sep;
 
+  // Set here rather than in setHeaders, where the CORS plugin's "Vary: Origin" would replace it.
+  const variesByEncoding = new WeakSet<object>();
+  app.addHook('onSend', async (_request, reply) => {
+    if (!variesByEncoding.has(reply.raw)) return;
+    const vary = reply.getHeader('vary');
+    const before = Array.isArray(vary) ? vary.join(', ') : vary === undefined ? '' : String(vary);
+    reply.header('vary', before ? `${before}, Accept-Encoding` : 'Accept-Encoding');
+  });
+
   if (existsSync(appDist)) {
     await app.register(fastifyStatic, {
       root: appDist,
       index: false,
+      // The build writes a .br and a .gz beside each compressible file; the plugin picks one by Accept-Encoding.
+      preCompressed: true,
       // The plugin's own header would override the one set here.
       cacheControl: false,
       setHeaders(response, path) {
@@ -30,6 +45,8 @@ export async function appShellRoutes(app: FastifyInstance, appDist: string, sett
         // revalidated against its ETag.
         const bundle = path.startsWith(bundleDir);
         response.setHeader('cache-control', bundle ? 'public, max-age=31536000, immutable' : 'no-cache');
+        // `path` is the file sent: a compressed copy, or a file that has one, answers differently by encoding.
+        if (hasCompressedCopy(path)) variesByEncoding.add(response);
       },
     });
   }
@@ -46,6 +63,18 @@ export async function appShellRoutes(app: FastifyInstance, appDist: string, sett
       .header('cache-control', 'no-cache')
       .send(injectSettings(html, settings));
   }
+
+  // Asked for by browsers and crawlers whatever the page links: the app icon as the build drew it, or its
+  // drawing when there is no build.
+  const builtIcon = join(appDist, 'assets/images/mine/icon_app002.png');
+  const iconDrawing = join(repoRoot, 'app/art/mine/icon_app002.svg');
+  app.get('/favicon.ico', async (_request, reply) => {
+    const built = existsSync(builtIcon);
+    return reply
+      .type(built ? 'image/png' : 'image/svg+xml')
+      .header('cache-control', 'no-cache')
+      .send(await readFile(built ? builtIcon : iconDrawing));
+  });
 
   app.get('/', async (_request, reply) => sendIndex(reply));
   app.get('/index.html', async (_request, reply) => sendIndex(reply));

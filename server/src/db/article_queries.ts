@@ -1,23 +1,6 @@
 import type { Database, Statement } from 'better-sqlite3';
+import type { ArticleRow } from './rows';
 import type { Page } from './school_queries';
-
-/** The columns of an article as the import writes it. */
-export interface ArticleFields {
-  type: string;
-  type_name: string | null;
-  title: string;
-  summary: string | null;
-  cover: string | null;
-  author: string | null;
-  tags: string | null;
-  date_time: string | null;
-  from_source: string;
-}
-
-interface ArticleRow extends ArticleFields {
-  id: number;
-  created_at: string;
-}
 
 /** The article types of the regulation lists. */
 export const articleTypes = { art: '1', strongFoundation: '2' } as const;

@@ -1,7 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import { provinceName } from '../seed/province_name';
+import { provinceName } from '../reference/province_name';
 import type { SchoolFilter } from './school_filter';
-import { featureLabels, toSchoolItem, type InstitutionRow, type SchoolItem } from './school_item';
+import type { InstitutionRow } from './rows';
+import { featureLabels, toSchoolItem, type SchoolItem } from './school_item';
 
 /** Which list a school request is for. */
 export type SchoolListKind = 'all' | 'art' | 'vocational' | 'strong';

@@ -1,4 +1,4 @@
-import { provinces } from '../seed/provinces';
+import { provinces } from '../reference/provinces';
 
 const provinceCodes = new Map(provinces.map((province) => [province.name, province.code]));
 

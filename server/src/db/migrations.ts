@@ -188,19 +188,69 @@ const migrations: readonly string[] = [
   DROP TRIGGER IF EXISTS institutions_fts_update;
   DROP TABLE IF EXISTS institutions_fts;
   `,
+  // What each data folder held when it was last imported at start, so an unchanged folder is not read again.
+  `
+  CREATE TABLE data_imports (
+    folder TEXT PRIMARY KEY,
+    hash TEXT NOT NULL,
+    schema_version INTEGER NOT NULL,
+    imported_at TEXT NOT NULL
+  );
+  `,
+  // Who published each score table and of which year, read from the SOURCE file beside the data, so the
+  // app can say where its figures come from.
+  `
+  CREATE TABLE data_sources (
+    dataset TEXT NOT NULL CHECK (dataset IN ('rank', 'general', 'art')),
+    province TEXT NOT NULL,
+    course TEXT NOT NULL,
+    year INTEGER NOT NULL,
+    publisher TEXT NOT NULL,
+    PRIMARY KEY (dataset, province, course, year)
+  ) WITHOUT ROWID;
+  ${['INSERT', 'UPDATE', 'DELETE']
+    .map(
+      (event) =>
+        `CREATE TRIGGER data_changes_data_sources_${event.toLowerCase()} AFTER ${event} ON data_sources BEGIN
+    UPDATE data_changes SET count = count + 1 WHERE id = 1;
+  END;`,
+    )
+    .join('\n  ')}
+  `,
+  // Accounts of the development WeChat stand-in have a key of their own, so a stand-in login never
+  // reaches an account made by a real WeChat login, whatever openid the stand-in's page produced.
+  `
+  ALTER TABLE users ADD COLUMN dev_openid TEXT;
+  CREATE UNIQUE INDEX users_dev_openid ON users (dev_openid) WHERE dev_openid IS NOT NULL;
+  `,
+  `
+  CREATE TABLE feedback (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users (id),
+    content TEXT NOT NULL,
+    contact TEXT NOT NULL,
+    created_time TEXT NOT NULL
+  );
+  `,
 ];
 
 export const schemaVersion = migrations.length;
 
+/**
+ * Brings the schema up to date. Another process may be opening the same new file at this moment (a second
+ * server, the import command): the write lock is taken before the version is read, so only one of them
+ * migrates and the other, once the lock is free, finds nothing left to do.
+ */
 export function migrate(db: Database): void {
-  const current = db.pragma('user_version', { simple: true }) as number;
-  if (current > schemaVersion) {
-    throw new Error(`The database has schema version ${current}; this server knows up to ${schemaVersion}`);
-  }
-  for (let version = current; version < schemaVersion; version++) {
-    db.transaction(() => {
-      db.exec(migrations[version]);
-      db.pragma(`user_version = ${version + 1}`);
-    })();
-  }
+  const version = () => db.pragma('user_version', { simple: true }) as number;
+  // Most starts find the schema current, and a read needs no write lock.
+  if (version() === schemaVersion) return;
+  db.transaction(() => {
+    const current = version();
+    if (current > schemaVersion) {
+      throw new Error(`The database has schema version ${current}; this server knows up to ${schemaVersion}`);
+    }
+    for (let step = current; step < schemaVersion; step++) db.exec(migrations[step]);
+    db.pragma(`user_version = ${schemaVersion}`);
+  }).immediate();
 }

@@ -1,18 +1,36 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { applySeed } from '../seed/apply_seed';
 import { migrate } from './migrations';
 
-/** Opens (creating when missing) the database file, brings its schema up to date and writes the seed. */
+// How long a connection waits for another's lock (the import command writing, another process migrating)
+// before it gives up.
+const busyTimeoutMs = 10_000;
+const retryPauseMs = 20;
+
+/**
+ * Runs an action again while the file is locked. The switch to WAL on a file that another process is creating
+ * answers "database is locked" at once, without waiting as statements do.
+ */
+function whenUnlocked<T>(action: () => T): T {
+  const deadline = Date.now() + busyTimeoutMs;
+  for (;;) {
+    try {
+      return action();
+    } catch (error) {
+      const busy = error instanceof Database.SqliteError && error.code.startsWith('SQLITE_BUSY');
+      if (!busy || Date.now() >= deadline) throw error;
+      Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, retryPauseMs);
+    }
+  }
+}
+
+/** Opens (creating when missing) the database file and brings its schema up to date; it writes no data. */
 export function openDatabase(file: string): Database.Database {
   mkdirSync(dirname(file), { recursive: true });
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
+  const db = new Database(file, { timeout: busyTimeoutMs });
+  whenUnlocked(() => db.pragma('journal_mode = WAL'));
   db.pragma('foreign_keys = ON');
-  // The import command may write while the server reads; wait for its lock rather than fail.
-  db.pragma('busy_timeout = 5000');
   migrate(db);
-  applySeed(db);
   return db;
 }

@@ -1,23 +1,4 @@
-/** One row of the institutions table. */
-export interface InstitutionRow {
-  id: number;
-  code: string;
-  name: string;
-  province: string;
-  city: string;
-  level: string;
-  authority: string;
-  nature: string;
-  category: string;
-  is_985: number;
-  is_211: number;
-  is_double_first_class: number;
-  is_art: number;
-  is_strong: number;
-  logo_url: string;
-  ranking: number | null;
-  ranking_score: string;
-}
+import type { InstitutionRow } from './rows';
 
 /** The wire form of one school. */
 export type SchoolItem = Record<string, string | number>;

@@ -1,5 +1,5 @@
 import type { Database, Statement } from 'better-sqlite3';
-import { provinces } from '../seed/provinces';
+import { provinces } from '../reference/provinces';
 import { cityOrder } from './city_order';
 import { DataGeneration } from './data_generation';
 import { InstitutionSnapshot, type Page, type SchoolListKind, type SnapshotEntry } from './institution_snapshot';

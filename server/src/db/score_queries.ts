@@ -1,26 +1,5 @@
 import type { Database, Statement } from 'better-sqlite3';
-
-export type BatchLineKind = 'general' | 'art';
-
-/** The columns of a control line as the import writes it, beside its kind. */
-export interface BatchLineFields {
-  province: string;
-  year: number;
-  batch: string | null;
-  course: string | null;
-  batch_type: string | null;
-  score: number | null;
-  pressure_score: number | null;
-  pressure_range: string | null;
-  remark: string | null;
-  major_score: string | null;
-  eligible_major_score: string | null;
-}
-
-interface BatchLineRow extends BatchLineFields {
-  id: number;
-  created_at: string;
-}
+import { batchLineOptionalColumns, type BatchLineKind, type BatchLineRow } from './rows';
 
 interface RankRow {
   year: number;
@@ -38,24 +17,21 @@ export interface YearCutoffList {
   batches: CutoffScoreItem[];
 }
 
+/** Who published a table's figures, and of which year. */
+export interface TableSource {
+  publisher: string;
+  year: number;
+}
+
 export interface RankTable {
   name?: string;
   list: Record<string, number>[];
+  source?: TableSource;
 }
 
 function toCutoffItem(row: BatchLineRow): CutoffScoreItem {
   const item: CutoffScoreItem = { id: row.id, province_name: row.province, year: row.year, created_at: row.created_at };
-  for (const key of [
-    'batch',
-    'course',
-    'batch_type',
-    'score',
-    'pressure_score',
-    'pressure_range',
-    'remark',
-    'major_score',
-    'eligible_major_score',
-  ] as const) {
+  for (const key of batchLineOptionalColumns) {
     const value = row[key];
     if (value !== null) item[key] = value;
   }
@@ -66,6 +42,8 @@ export class ScoreQueries {
   private readonly lines: Statement;
   private readonly latestRankYear: Statement;
   private readonly rankRows: Statement;
+  private readonly source: Statement;
+  private readonly newestSource: Statement;
 
   constructor(db: Database) {
     this.lines = db.prepare('SELECT * FROM batch_lines WHERE kind = ? AND province = ? ORDER BY year DESC, id');
@@ -73,6 +51,17 @@ export class ScoreQueries {
     this.rankRows = db.prepare(
       'SELECT * FROM score_ranks WHERE province = ? AND course = ? AND year = ? ORDER BY position',
     );
+    this.source = db.prepare(
+      'SELECT publisher, year FROM data_sources WHERE dataset = ? AND province = ? AND course = ? AND year = ?',
+    );
+    this.newestSource = db.prepare(
+      'SELECT publisher, year FROM data_sources WHERE dataset = ? AND province = ? ORDER BY year DESC LIMIT 1',
+    );
+  }
+
+  /** The publisher of the newest control lines of a kind held for a province. */
+  batchLineSource(kind: BatchLineKind, province: string): TableSource | undefined {
+    return this.newestSource.get(kind, province) as TableSource | undefined;
   }
 
   batchLines(province: string): CutoffScoreItem[] {
@@ -99,8 +88,10 @@ export class ScoreQueries {
       const year = this.latestRankYear.get(province, candidate) as number | null;
       if (year === null) continue;
       const rows = this.rankRows.all(province, candidate, year) as RankRow[];
+      const source = this.source.get('rank', province, candidate, year) as TableSource | undefined;
       return {
         name: `${year}年${province}一分一段表`,
+        ...(source ? { source } : {}),
         list: rows.map((row) => {
           const item: Record<string, number> = {
             sameCount: row.same_count,

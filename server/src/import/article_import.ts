@@ -1,8 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import { nowText } from '../db/now_text';
-import { articleTypes, type ArticleFields } from '../db/article_queries';
+import { articleTypes } from '../db/article_queries';
+import type { ArticleRow, NewRow } from '../db/rows';
 
-export type ArticleRow = ArticleFields;
+export type NewArticle = NewRow<ArticleRow>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
@@ -26,7 +27,7 @@ function optionalText(entry: Record<string, unknown>, field: string): string | n
 }
 
 /** One regulation article ("type" "1" art, "2" strong-foundation); throws the reason it is not one. */
-export function readArticle(entry: unknown): ArticleRow {
+export function readArticle(entry: unknown): NewArticle {
   if (!isRecord(entry)) throw new Error('article is not an object');
   const title = optionalText(entry, 'title');
   const fromSource = optionalText(entry, 'from_source') ?? '';
@@ -49,7 +50,7 @@ export function readArticle(entry: unknown): ArticleRow {
 }
 
 /** Articles, each known by its type and address. */
-export function writeArticles(db: Database, rows: ArticleRow[]): number {
+export function writeArticles(db: Database, rows: NewArticle[]): number {
   const upsert = db.prepare(
     `INSERT INTO articles (type, type_name, title, summary, cover, author, tags, date_time, from_source, created_at)
      VALUES (@type, @type_name, @title, @summary, @cover, @author, @tags, @date_time, @from_source, @created_at)

@@ -1,9 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import { nowText } from '../db/now_text';
-import type { BatchLineFields } from '../db/score_queries';
-import { provinceName } from '../seed/province_name';
+import { batchLineColumns, type BatchLineKind, type BatchLineRow, type NewRow } from '../db/rows';
+import { provinceName } from '../reference/province_name';
 
-const kinds: Record<string, 'general' | 'art'> = {
+const kinds: Record<string, BatchLineKind> = {
   '': 'general',
   general: 'general',
   普通: 'general',
@@ -11,9 +11,7 @@ const kinds: Record<string, 'general' | 'art'> = {
   艺术: 'art',
 };
 
-export interface BatchLineRow extends BatchLineFields {
-  kind: 'general' | 'art';
-}
+export type NewBatchLine = NewRow<BatchLineRow>;
 
 function optionalText(value: string | undefined): string | null {
   return value === undefined || value === '' ? null : value;
@@ -30,7 +28,7 @@ function optionalNumber(value: string | undefined, what: string): number | null 
  * kind, course, batch_type, score, pressure_score, pressure_range, major_score, eligible_major_score,
  * remark); throws the reason it is not one.
  */
-export function readBatchLine(record: Record<string, string>): BatchLineRow {
+export function readBatchLine(record: Record<string, string>): NewBatchLine {
   const province = provinceName(record.province);
   const kind = kinds[record.kind ?? ''];
   if (!province) throw new Error(`unknown province "${record.province}"`);
@@ -53,30 +51,15 @@ export function readBatchLine(record: Record<string, string>): BatchLineRow {
   };
 }
 
-const columns = [
-  'kind',
-  'province',
-  'year',
-  'batch',
-  'course',
-  'batch_type',
-  'score',
-  'pressure_score',
-  'pressure_range',
-  'remark',
-  'major_score',
-  'eligible_major_score',
-] as const;
-
-const shape = (rows: Pick<BatchLineRow, (typeof columns)[number]>[]) =>
-  JSON.stringify(rows.map((row) => columns.map((column) => row[column])));
+const shape = (rows: NewBatchLine[]) =>
+  JSON.stringify(rows.map((row) => batchLineColumns.map((column) => row[column])));
 
 /**
  * The lines read for each kind, province and year replace the stored ones. A group that is already stored
  * as read is left alone, so importing the same files again changes nothing, not even the rows' times.
  */
-export function writeBatchLines(db: Database, rows: BatchLineRow[]): number {
-  const groups = new Map<string, BatchLineRow[]>();
+export function writeBatchLines(db: Database, rows: NewBatchLine[]): number {
+  const groups = new Map<string, NewBatchLine[]>();
   for (const row of rows) {
     const key = JSON.stringify([row.kind, row.province, row.year]);
     const group = groups.get(key) ?? [];
@@ -84,16 +67,16 @@ export function writeBatchLines(db: Database, rows: BatchLineRow[]): number {
     groups.set(key, group);
   }
   const stored = db.prepare(
-    `SELECT ${columns.join(', ')} FROM batch_lines WHERE kind = ? AND province = ? AND year = ? ORDER BY id`,
+    `SELECT ${batchLineColumns.join(', ')} FROM batch_lines WHERE kind = ? AND province = ? AND year = ? ORDER BY id`,
   );
   const clear = db.prepare('DELETE FROM batch_lines WHERE kind = ? AND province = ? AND year = ?');
   const insert = db.prepare(
-    `INSERT INTO batch_lines (${columns.join(', ')}, created_at)
-     VALUES (${columns.map((column) => `@${column}`).join(', ')}, @created_at)`,
+    `INSERT INTO batch_lines (${batchLineColumns.join(', ')}, created_at)
+     VALUES (${batchLineColumns.map((column) => `@${column}`).join(', ')}, @created_at)`,
   );
   for (const group of groups.values()) {
     const { kind, province, year } = group[0];
-    if (shape(stored.all(kind, province, year) as BatchLineRow[]) === shape(group)) continue;
+    if (shape(stored.all(kind, province, year) as NewBatchLine[]) === shape(group)) continue;
     clear.run(kind, province, year);
     const createdAt = nowText();
     for (const row of group) insert.run({ ...row, created_at: createdAt });

@@ -2,9 +2,10 @@ import type { Database } from 'better-sqlite3';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, extname, join, relative } from 'node:path';
 import { applySeed } from '../seed/apply_seed';
-import { provinceName } from '../seed/province_name';
-import { isArticleList, readArticle, writeArticles, type ArticleRow } from './article_import';
-import { readBatchLine, writeBatchLines, type BatchLineRow } from './batch_line_import';
+import { provinceName } from '../reference/province_name';
+import { isArticleList, readArticle, writeArticles, type NewArticle } from './article_import';
+import { readBatchLine, writeBatchLines, type NewBatchLine } from './batch_line_import';
+import { publisherOf, writeDataSources, type DataSet } from './data_source_import';
 import { isCatalogue, readCatalogue, writeCatalogue, type CatalogueEntry } from './catalogue_import';
 import {
   readInstitution,
@@ -13,7 +14,7 @@ import {
   writeInstitutions,
   writeRanking,
   writeTags,
-  type InstitutionRow,
+  type ListedInstitution,
   type RankedSchool,
   type TaggedSchool,
 } from './institution_import';
@@ -63,7 +64,7 @@ interface FileOutcome {
 interface InstitutionList {
   outcome: FileOutcome;
   spreadsheet: boolean;
-  read: Rows<InstitutionRow>;
+  read: Rows<ListedInstitution>;
 }
 
 interface Found {
@@ -72,8 +73,10 @@ interface Found {
   ranking: Rows<RankedSchool>;
   catalogue: Rows<CatalogueEntry>;
   rankTables: RankTableFile[];
-  batchLines: Rows<BatchLineRow>;
-  articles: Rows<ArticleRow>;
+  batchLines: Rows<NewBatchLine>;
+  articles: Rows<NewArticle>;
+  /** The publisher (from the SOURCE file beside it) of each score table read. */
+  sources: { dataset: DataSet; province: string; course: string; year: number; publisher: string | undefined }[];
 }
 
 /** One row of a file to read, with its line and any fault its shape already shows. */
@@ -93,7 +96,8 @@ const rejectInto =
 const dataExtensions = new Set(['.csv', '.json', '.xls', '.xlsx']);
 const unknown = 'unknown';
 
-function filesUnder(dir: string): string[] {
+/** Every file under a folder, its sub-folders included, in a fixed order. */
+export function filesUnder(dir: string): string[] {
   return readdirSync(dir)
     .sort()
     .flatMap((name) => {
@@ -161,13 +165,13 @@ function readRankTableFile(rows: CsvRecord[], relativePath: string): RankTableFi
 const noRows = <T>(): Rows<T> => ({ rows: [], whole: true });
 
 function readInstitutionList(found: Found, outcome: FileOutcome, spreadsheet: boolean, rows: CsvRecord[]): void {
-  const read = noRows<InstitutionRow>();
+  const read = noRows<ListedInstitution>();
   readEach(read, csvEntries(rows), readInstitution, rejectInto(outcome));
   found.institutionLists.push({ outcome, spreadsheet, read });
 }
 
 /** Sorts one CSV into what it holds, or says why it is not loaded. */
-function classifyCsv(found: Found, outcome: FileOutcome, text: string): string | undefined {
+function classifyCsv(found: Found, outcome: FileOutcome, text: string, publisher?: string): string | undefined {
   const { columns, rows } = csvTable(text);
   const relativePath = outcome.file;
   const reject = rejectInto(outcome);
@@ -178,13 +182,25 @@ function classifyCsv(found: Found, outcome: FileOutcome, text: string): string |
     // Ranks are running totals down the table, so one bad line makes every rank below it wrong: such a
     // table is rejected whole, at its first bad line, and the tables of other files still load.
     try {
-      found.rankTables.push(readRankTableFile(rows, relativePath));
+      const table = readRankTableFile(rows, relativePath);
+      found.rankTables.push(table);
+      for (const year of table.years.keys()) {
+        found.sources.push({ dataset: 'rank', province: table.province, course: table.course, year, publisher });
+      }
     } catch (error) {
       if (!(error instanceof LineError)) throw error;
       reject(error.line, `${error.message}; the whole table is left out`);
     }
-  } else if (has('province', 'year', 'batch')) readEach(found.batchLines, csvEntries(rows), readBatchLine, reject);
-  else if (has('school_name', 'major_group', 'score')) {
+  } else if (has('province', 'year', 'batch')) {
+    const first = found.batchLines.rows.length;
+    readEach(found.batchLines, csvEntries(rows), readBatchLine, reject);
+    const tables = new Map(
+      found.batchLines.rows.slice(first).map((line) => [`${line.kind}/${line.province}/${line.year}`, line] as const),
+    );
+    for (const { kind, province, year } of tables.values()) {
+      found.sources.push({ dataset: kind, province, course: '', year, publisher });
+    }
+  } else if (has('school_name', 'major_group', 'score')) {
     return 'admission lines of single schools, not control lines of a batch';
   } else return unknown;
   return undefined;
@@ -230,9 +246,9 @@ function classifyJson(found: Found, text: string, reject: Reject): string | unde
  * can only add faults of its own (a province carried over wrongly, a cell cut short). A CSV is taken for a
  * copy when it names a school of a spreadsheet list by its code.
  */
-function institutionsToLoad(lists: InstitutionList[]): Rows<InstitutionRow> {
+function institutionsToLoad(lists: InstitutionList[]): Rows<ListedInstitution> {
   const sheets = lists.filter((list) => list.spreadsheet);
-  const load = noRows<InstitutionRow>();
+  const load = noRows<ListedInstitution>();
   for (const list of lists) {
     const codes = new Set(list.read.rows.map((row) => row.code));
     const original = list.spreadsheet
@@ -264,6 +280,7 @@ export function importDataDir(db: Database, dir: string): ImportSummary {
     rankTables: [],
     batchLines: noRows(),
     articles: noRows(),
+    sources: [],
   };
   const outcomes: FileOutcome[] = [];
   for (const path of filesUnder(dir)) {
@@ -272,7 +289,7 @@ export function importDataDir(db: Database, dir: string): ImportSummary {
     const outcome: FileOutcome = { file: relative(dir, path), rejected: [] };
     outcomes.push(outcome);
     try {
-      if (extension === '.csv') outcome.reason = classifyCsv(found, outcome, utf8Text(path));
+      if (extension === '.csv') outcome.reason = classifyCsv(found, outcome, utf8Text(path), publisherOf(dir, path));
       else if (extension === '.json') outcome.reason = classifyJson(found, utf8Text(path), rejectInto(outcome));
       else outcome.reason = classifySpreadsheet(found, outcome, readFileSync(path));
     } catch (error) {
@@ -285,26 +302,29 @@ export function importDataDir(db: Database, dir: string): ImportSummary {
   const ignored = outcomes.flatMap(({ file, reason }) => (reason === unknown ? [file] : []));
 
   const { tags, ranking, catalogue, rankTables, batchLines, articles } = found;
-  return db.transaction((): ImportSummary => {
-    const summary: ImportSummary = {
-      institutions: institutions.rows.length > 0 ? writeInstitutions(db, institutions.rows, institutions.whole) : 0,
-      tagged: tags.rows.length > 0 ? writeTags(db, tags.rows, tags.whole) : 0,
-      ranked: ranking.rows.length > 0 ? writeRanking(db, ranking.rows, ranking.whole) : 0,
-      majors: catalogue.rows.length > 0 ? writeCatalogue(db, catalogue.rows, catalogue.whole) : 0,
-      rankTables: new Set(
-        rankTables.flatMap((table) => {
-          writeRankTable(db, table);
-          return [...table.years.keys()].map((year) => `${table.province}/${table.course}/${year}`);
-        }),
-      ).size,
-      batchLines: batchLines.rows.length > 0 ? writeBatchLines(db, batchLines.rows) : 0,
-      articles: articles.rows.length > 0 ? writeArticles(db, articles.rows) : 0,
-      rejected,
-      skipped,
-      ignored,
-    };
-    // The import resets the marks it owns; the built-in corrections and plan memberships go back on top.
-    applySeed(db);
-    return summary;
-  })();
+  return db
+    .transaction((): ImportSummary => {
+      const summary: ImportSummary = {
+        institutions: institutions.rows.length > 0 ? writeInstitutions(db, institutions.rows, institutions.whole) : 0,
+        tagged: tags.rows.length > 0 ? writeTags(db, tags.rows, tags.whole) : 0,
+        ranked: ranking.rows.length > 0 ? writeRanking(db, ranking.rows, ranking.whole) : 0,
+        majors: catalogue.rows.length > 0 ? writeCatalogue(db, catalogue.rows, catalogue.whole) : 0,
+        rankTables: new Set(
+          rankTables.flatMap((table) => {
+            writeRankTable(db, table);
+            return [...table.years.keys()].map((year) => `${table.province}/${table.course}/${year}`);
+          }),
+        ).size,
+        batchLines: batchLines.rows.length > 0 ? writeBatchLines(db, batchLines.rows) : 0,
+        articles: articles.rows.length > 0 ? writeArticles(db, articles.rows) : 0,
+        rejected,
+        skipped,
+        ignored,
+      };
+      writeDataSources(db, found.sources);
+      // The import resets the marks it owns; the built-in corrections and plan memberships go back on top.
+      applySeed(db);
+      return summary;
+    })
+    .immediate();
 }

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { institutionSortKey } from '../db/institution_sort_key';
-import { provinceName } from '../seed/province_name';
+import type { InstitutionRow } from '../db/rows';
+import { provinceName } from '../reference/province_name';
 
 // The ministry's list writes brackets full-width, other sources half-width.
 function sameName(name: string): string {
@@ -16,20 +17,14 @@ const natureByRemark: Record<string, string> = {
 // Independent art schools name themselves so; the ministry's list has no such field.
 const artName = /艺术|美术|音乐|戏剧|戏曲|舞蹈|电影/;
 
-export interface InstitutionRow {
-  code: string;
-  name: string;
-  province: string;
-  city: string;
-  level: string;
-  authority: string;
-  nature: string;
-  is_art: number;
-  sort_key: string;
-}
+/** What the national list says of one school; the other columns come from the marks, the ranking and the seed. */
+export type ListedInstitution = Pick<
+  InstitutionRow,
+  'code' | 'name' | 'province' | 'city' | 'level' | 'authority' | 'nature' | 'is_art' | 'sort_key'
+>;
 
 /** One row of the ministry's national list of regular institutions; throws the reason it is not one. */
-export function readInstitution(record: Record<string, string>): InstitutionRow {
+export function readInstitution(record: Record<string, string>): ListedInstitution {
   const province = provinceName(record.province);
   if (!/^\d{10}$/.test(record.code)) throw new Error(`institution code "${record.code}" is not 10 digits`);
   if (!record.name) throw new Error('institution without a name');
@@ -53,7 +48,7 @@ export function readInstitution(record: Record<string, string>): InstitutionRow 
  * when the whole list was read (`whole`): a rejected row may be a school that still exists, and removing
  * it would change its id, which the app keeps in its notes.
  */
-export function writeInstitutions(db: Database, rows: InstitutionRow[], whole: boolean): number {
+export function writeInstitutions(db: Database, rows: ListedInstitution[], whole: boolean): number {
   const upsert = db.prepare(
     `INSERT INTO institutions (code, name, province, city, level, authority, nature, is_art, sort_key)
      VALUES (@code, @name, @province, @city, @level, @authority, @nature, @is_art, @sort_key)

@@ -1,14 +1,21 @@
 import type { ImportSummary } from './import_data_dir';
 
+/** What an import loaded, rejected and skipped, as lines for a person to read. */
+export function importSummaryLines(summary: ImportSummary, heading: string): string[] {
+  return [
+    heading,
+    `  institutions ${summary.institutions} (tagged ${summary.tagged}, ranked ${summary.ranked})`,
+    `  majors ${summary.majors}`,
+    `  score-to-rank tables ${summary.rankTables}`,
+    `  control lines ${summary.batchLines}`,
+    `  articles ${summary.articles}`,
+    ...(summary.rejected.length > 0 ? [`  rejected ${summary.rejected.length}:`] : []),
+    ...summary.rejected.map(({ file, line, reason }) => `    ${file}:${line}: ${reason}`),
+    ...summary.skipped.map(({ file, reason }) => `  skipped ${file}: ${reason}`),
+    ...(summary.ignored.length > 0 ? [`  ${summary.ignored.length} other files hold nothing this server reads`] : []),
+  ];
+}
+
 export function printImportSummary(summary: ImportSummary, dbFile: string): void {
-  console.log(`Imported into ${dbFile}:`);
-  console.log(`  institutions ${summary.institutions} (tagged ${summary.tagged}, ranked ${summary.ranked})`);
-  console.log(`  majors ${summary.majors}`);
-  console.log(`  score-to-rank tables ${summary.rankTables}`);
-  console.log(`  control lines ${summary.batchLines}`);
-  console.log(`  articles ${summary.articles}`);
-  if (summary.rejected.length > 0) console.log(`  rejected ${summary.rejected.length}:`);
-  for (const { file, line, reason } of summary.rejected) console.log(`    ${file}:${line}: ${reason}`);
-  for (const { file, reason } of summary.skipped) console.log(`  skipped ${file}: ${reason}`);
-  if (summary.ignored.length > 0) console.log(`  ${summary.ignored.length} other files hold nothing this server reads`);
+  for (const line of importSummaryLines(summary, `Imported into ${dbFile}:`)) console.log(line);
 }

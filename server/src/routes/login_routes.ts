@@ -1,13 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../envelope';
 import { WechatLoginError } from '../wechat/wechat_oauth_client';
-import { bodySchema } from './body_schema';
+import { bodySchema, integerField, textField } from './body_schema';
 import type { RouteDeps } from './route_deps';
 
 // Each call creates an account, so one address may not create them without bound.
 const loginRateLimit = { rateLimit: { max: 60, timeWindow: '1 minute' } };
 
-export function loginRoutes(api: FastifyInstance, { users, wechat }: RouteDeps): void {
+export function loginRoutes(api: FastifyInstance, { config, users, wechat }: RouteDeps): void {
+  // With the stand-in on, every code this server exchanges was made by the stand-in.
+  const source = config.wechatDevOAuth ? 'standIn' : 'wechat';
+
   api.post('/login/doRegisterTourist', { schema: { body: bodySchema() }, config: loginRateLimit }, async () =>
     ok(users.registerVisitor()),
   );
@@ -16,9 +19,7 @@ export function loginRoutes(api: FastifyInstance, { users, wechat }: RouteDeps):
     '/login/doWechatLogin',
     {
       schema: {
-        body: bodySchema({ code: { type: 'string', minLength: 1, maxLength: 256 }, isCheckCode: { type: 'integer' } }, [
-          'code',
-        ]),
+        body: bodySchema({ code: textField(256, { minLength: 1 }), isCheckCode: integerField() }, ['code']),
       },
       config: loginRateLimit,
     },
@@ -26,7 +27,7 @@ export function loginRoutes(api: FastifyInstance, { users, wechat }: RouteDeps):
       if (!wechat) return fail(503, '微信登录暂未开放');
       try {
         const profile = await wechat.exchangeCode(request.body.code);
-        return ok(users.loginWechat(profile));
+        return ok(users.loginWechat(profile, source));
       } catch (error) {
         if (!(error instanceof WechatLoginError)) throw error;
         request.log.warn({ reason: error.reason, detail: error.message }, 'WeChat login failed');

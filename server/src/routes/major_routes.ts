@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import { strongOtherType } from '../db/major_queries';
 import { ok } from '../envelope';
-import { bodySchema, provinceField } from './body_schema';
+import { bodySchema, integerField, provinceField, textField } from './body_schema';
 import type { RouteDeps } from './route_deps';
 
 const levelSchema = {
-  body: bodySchema({ edu_level: { type: 'string', maxLength: 20 }, province_name: provinceField }),
+  body: bodySchema({ edu_level: textField(20), province_name: provinceField }),
 };
 
 // The catalogue is national: the province the client sends does not change it.
@@ -20,13 +20,13 @@ export function majorRoutes(api: FastifyInstance, { majors }: RouteDeps): void {
 
   api.post<{ Body: { major_id: number } }>(
     '/gaokao/getTreeMajorList',
-    { schema: { body: bodySchema({ major_id: { type: 'integer' } }, ['major_id']) } },
+    { schema: { body: bodySchema({ major_id: integerField() }, ['major_id']) } },
     async (request) => ok({ list: majors.subtree(request.body.major_id, 2) }),
   );
 
   api.post<{ Body: { other_type: number } }>(
     '/gaokao/getOtherMajorList',
-    { schema: { body: bodySchema({ other_type: { type: 'integer' }, province_name: provinceField }, ['other_type']) } },
+    { schema: { body: bodySchema({ other_type: integerField(), province_name: provinceField }, ['other_type']) } },
     async (request) => ok({ list: request.body.other_type === strongOtherType ? majors.strongMajors() : [] }),
   );
 }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope';
-import { bodySchema } from './body_schema';
+import { bodySchema, textField } from './body_schema';
 import type { RouteDeps } from './route_deps';
 
 /** The records service of the about screen: the filing lines from the settings. */
@@ -10,8 +10,8 @@ export function recordsRoutes(api: FastifyInstance, { config }: RouteDeps): void
     {
       schema: {
         body: bodySchema({
-          projectId: { type: 'string', maxLength: 50 },
-          appClient: { type: 'string', maxLength: 50 },
+          projectId: textField(50),
+          appClient: textField(50),
         }),
       },
     },

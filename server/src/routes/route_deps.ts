@@ -1,5 +1,6 @@
 import type { ServerConfig } from '../config';
 import type { ArticleQueries } from '../db/article_queries';
+import type { FeedbackStore } from '../db/feedback_store';
 import type { MajorQueries } from '../db/major_queries';
 import type { SchoolQueries } from '../db/school_queries';
 import type { ScoreQueries } from '../db/score_queries';
@@ -15,6 +16,7 @@ export interface RouteDeps {
   scores: ScoreQueries;
   articles: ArticleQueries;
   users: UserStore;
+  feedback: FeedbackStore;
   /** Kept replies of the busiest read-only requests. */
   replies: ReplyCache;
   /** Absent when WeChat login has neither a secret nor the development stand-in. */

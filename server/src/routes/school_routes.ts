@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { readSchoolFilter, schoolFilterCodes } from '../db/school_filter';
 import type { Page, SchoolListKind } from '../db/school_queries';
 import { ok } from '../envelope';
-import { provinceName } from '../seed/province_name';
-import { bodySchema, pageFields, provinceField } from './body_schema';
+import { provinceName } from '../reference/province_name';
+import { bodySchema, pageFields, provinceField, textField } from './body_schema';
 import { okJson } from './ok_json';
 import type { RouteDeps } from './route_deps';
 
@@ -14,9 +14,7 @@ interface SearchBody extends Page {
   type: '1' | '2';
 }
 
-const filterFields = Object.fromEntries(
-  Object.values(schoolFilterCodes).map((code) => [code, { type: 'string', maxLength: 2000 }]),
-);
+const filterFields = Object.fromEntries(Object.values(schoolFilterCodes).map((code) => [code, textField(2000)]));
 
 const listPaths: Record<string, SchoolListKind> = {
   '/gaokao/getBenSchool': 'all',
@@ -61,10 +59,10 @@ export function schoolRoutes(api: FastifyInstance, { schools, majors, replies }:
     '/gaokao/searchName',
     {
       schema: {
-        body: bodySchema(
-          { search: { type: 'string', maxLength: 50 }, type: { type: 'string', enum: ['1', '2'] }, ...pageFields },
-          ['search', 'type'],
-        ),
+        body: bodySchema({ search: textField(50), type: { type: 'string', enum: ['1', '2'] }, ...pageFields }, [
+          'search',
+          'type',
+        ]),
       },
     },
     async (request, reply) => {

@@ -62,5 +62,5 @@ export function applySeed(db: Database): void {
     for (const category of vocationalCategories) {
       insertMajor.run({ eduLevel: 'zhuan', ...category, level: 1, parentCode: null });
     }
-  })();
+  }).immediate();
 }

@@ -31,6 +31,9 @@ interface ApproveForm extends AuthorizeQuery {
 }
 
 const codeLifetimeMs = 5 * 60 * 1000;
+// Enough for a developer's retries; one address posting without end only replaces its own codes.
+const waitingCodesPerAddress = 5;
+const nicknameLength = 32;
 const accessTokenLifetimeMs = 2 * 60 * 60 * 1000;
 const scopes = new Set(['snsapi_userinfo', 'snsapi_base']);
 const defaultNickname = '开发用户';
@@ -45,13 +48,19 @@ function ownOrigin(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
+// URL gives every address of a scheme it does not know ("capacitor:") the origin "null": those are
+// compared by scheme and host.
+function originOf(url: URL): string {
+  return url.origin !== 'null' ? url.origin : `${url.protocol}//${url.host}`;
+}
+
 /**
  * Stands in for WeChat's authorisation page and its two server endpoints during development, so the
  * whole login can run on one machine without a WeChat account. Nothing here talks to WeChat.
  */
 export function devOAuthRoutes(app: FastifyInstance, options: DevOAuthOptions): void {
   const now = options.now ?? Date.now;
-  const codes = new ExpiringMap<Grant>(codeLifetimeMs, 1000, now);
+  const codes = new ExpiringMap<Grant>(codeLifetimeMs, 1000, now, waitingCodesPerAddress);
   const accessTokens = new ExpiringMap<Grant>(accessTokenLifetimeMs, 1000, now);
 
   /** The redirect target of a valid request, or the reason it is refused. */
@@ -65,7 +74,7 @@ export function devOAuthRoutes(app: FastifyInstance, options: DevOAuthOptions): 
       return 'redirect_uri 无效';
     }
     const allowed = [...options.allowedOrigins, ownOrigin(request)];
-    if (!allowed.includes(target.origin)) return 'redirect_uri 不在允许的来源内';
+    if (!allowed.includes(originOf(target))) return 'redirect_uri 不在允许的来源内';
     return target;
   }
 
@@ -78,6 +87,10 @@ export function devOAuthRoutes(app: FastifyInstance, options: DevOAuthOptions): 
 
   app.register(
     async (devApp) => {
+      // Its pages take a login decision: no other site may frame them and overlay its own.
+      devApp.addHook('onSend', async (_request, reply) => {
+        reply.header('content-security-policy', "frame-ancestors 'none'");
+      });
       devApp.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
         done(null, Object.fromEntries(new URLSearchParams(body as string))),
       );
@@ -93,7 +106,7 @@ export function devOAuthRoutes(app: FastifyInstance, options: DevOAuthOptions): 
             '开发用微信授权',
             `<p class="hint">开发环境的授权页，不连接微信。</p>
           <form method="post" action="authorize">${hidden}
-            <label>昵称<input name="nickname" value="${defaultNickname}" maxlength="32"></label>
+            <label>昵称<input name="nickname" value="${defaultNickname}" maxlength="${nicknameLength}"></label>
             <button type="submit" name="decision" value="allow">同意授权</button>
             <button type="submit" name="decision" value="deny" class="secondary">拒绝</button>
           </form>`,
@@ -107,11 +120,12 @@ export function devOAuthRoutes(app: FastifyInstance, options: DevOAuthOptions): 
         if (typeof target === 'string') return refuse(reply, target);
         // Refusing returns without a code, as WeChat does.
         if (form.decision === 'allow') {
-          const nickname = (form.nickname ?? '').trim().slice(0, 32) || defaultNickname;
+          // Cut by code points: a cut between the halves of a surrogate pair would leave half an emoji.
+          const nickname = [...(form.nickname ?? '').trim()].slice(0, nicknameLength).join('') || defaultNickname;
           // The same nickname is the same development user on every login.
           const openid = 'dev_' + createHash('sha256').update(nickname).digest('hex').slice(0, 24);
           const code = randomBytes(16).toString('hex');
-          codes.set(code, { openid, nickname });
+          codes.set(code, { openid, nickname }, request.ip);
           target.searchParams.set('code', code);
         }
         target.searchParams.set('state', form.state ?? '');

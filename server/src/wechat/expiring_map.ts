@@ -1,20 +1,31 @@
-/** A bounded map whose entries lapse after a fixed time; the oldest go first when it is full. */
+/**
+ * A bounded map whose entries lapse after a fixed time; the oldest go first when it is full. An entry may
+ * have an owner, who holds at most `perOwner` entries: an owner's new entry past that replaces its own
+ * oldest, so one owner cannot push out everyone else's.
+ */
 export class ExpiringMap<V> {
-  private readonly entries = new Map<string, { value: V; expiresAt: number }>();
+  private readonly entries = new Map<string, { value: V; expiresAt: number; owner: string | undefined }>();
 
   constructor(
     private readonly lifetimeMs: number,
     private readonly capacity: number,
     private readonly now: () => number = Date.now,
+    private readonly perOwner = Infinity,
   ) {}
 
-  set(key: string, value: V): void {
+  set(key: string, value: V, owner?: string): void {
     const time = this.now();
     for (const [oldKey, entry] of this.entries) {
       if (entry.expiresAt <= time || this.entries.size >= this.capacity) this.entries.delete(oldKey);
       else break;
     }
-    this.entries.set(key, { value, expiresAt: time + this.lifetimeMs });
+    if (owner !== undefined) {
+      const owned = [...this.entries].filter(([, entry]) => entry.owner === owner).map(([ownedKey]) => ownedKey);
+      for (const ownedKey of owned.slice(0, Math.max(0, owned.length - this.perOwner + 1))) {
+        this.entries.delete(ownedKey);
+      }
+    }
+    this.entries.set(key, { value, expiresAt: time + this.lifetimeMs, owner });
   }
 
   get(key: string): V | undefined {

@@ -57,7 +57,8 @@ export class WechatOAuthClient {
   }
 }
 
+// Only the code: the message is WeChat's free text, and what a log keeps of a third party stays small.
 function describeError(body: unknown): string {
   const code = field(body, 'errcode');
-  return `WeChat answered errcode ${typeof code === 'number' ? code : 'none'}: ${text(body, 'errmsg') ?? 'no message'}`;
+  return `WeChat answered errcode ${typeof code === 'number' ? code : 'none'}`;
 }

@@ -1,14 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from '../../src/app';
-import { loadConfig, repoRoot, type ServerConfig } from '../../src/config';
+import { loadConfig, type ServerConfig } from '../../src/config';
 import { openDatabase } from '../../src/db/open_database';
 import { importDataDir } from '../../src/import/import_data_dir';
+import { applySeed } from '../../src/seed/apply_seed';
 
-export const sharedDataDir = join(repoRoot, '..', 'shared', 'data');
-export const hasSharedData = existsSync(sharedDataDir);
+export { officialDataDir } from '../../src/import/data_folders';
 
 export interface Envelope<T = unknown> {
   code: number;
@@ -25,7 +25,10 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-/** Starts the real server on a free loopback port with a database of its own in a temporary folder. */
+/**
+ * Starts the real server on a free loopback port with a database of its own in a temporary folder, holding
+ * the seed and, when given, the data files of a folder.
+ */
 export async function startServer(
   options: { env?: Record<string, string>; importDir?: string } = {},
 ): Promise<TestServer> {
@@ -35,11 +38,10 @@ export async function startServer(
     APP_DIST: join(dir, 'no-build'),
     ...options.env,
   });
-  if (options.importDir) {
-    const db = openDatabase(config.dbFile);
-    importDataDir(db, options.importDir);
-    db.close();
-  }
+  const db = openDatabase(config.dbFile);
+  applySeed(db);
+  if (options.importDir) importDataDir(db, options.importDir);
+  db.close();
   const app = await buildServer(config);
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   return {

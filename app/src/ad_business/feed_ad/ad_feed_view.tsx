@@ -1,6 +1,6 @@
 import { useContext, useMemo } from 'react';
 import { observer } from 'mobx-react-lite';
-import { registry as appRegistry, RouteContext, u } from '@tavrin/platform';
+import { registry as appRegistry, designUnit, RouteContext, u } from '@tavrin/platform';
 import { FeedView } from '@tavrin/gromore_plugin';
 import { AdFeedLogic } from './ad_feed_logic';
 
@@ -49,11 +49,15 @@ export const AdFeedView = observer(function AdFeedView(props: AdFeedViewProps) {
   const shown = logic.isLoaded && !logic.isClosed;
   const margin = logic.isClosed || !props.margin ? undefined : props.margin;
   const finiteWidth = Number.isFinite(props.width);
+  // The native view is made in CSS pixels, so design units are converted before they reach it.
+  const toPixels = (n: number) => (props.fixedPixels || !Number.isFinite(n) ? n : n * designUnit());
+  // An unbounded slot fills its row less its own side margins, never overflowing it.
+  const fillWidth = margin ? `calc(100% - ${size(margin.left)} - ${size(margin.right)})` : '100%';
   return (
     <div
       data-testid="ad-feed-slot"
       style={{
-        width: finiteWidth ? size(props.width) : '100%',
+        width: finiteWidth ? size(props.width) : fillWidth,
         height: shown ? size(props.height) : size(1),
         margin: margin
           ? `${size(margin.top)} ${size(margin.right)} ${size(margin.bottom)} ${size(margin.left)}`
@@ -61,7 +65,7 @@ export const AdFeedView = observer(function AdFeedView(props: AdFeedViewProps) {
         overflow: 'hidden',
       }}
     >
-      <FeedView adUUID={props.adUUID} width={props.width} height={logic.adHeight} />
+      <FeedView adUUID={props.adUUID} width={toPixels(props.width)} height={toPixels(logic.adHeight)} />
     </div>
   );
 });

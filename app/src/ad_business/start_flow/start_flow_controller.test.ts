@@ -10,7 +10,6 @@ const dialogs = vi.hoisted(() => ({
   introduce: vi.fn<() => Promise<void>>(),
 }));
 vi.mock('../../widgets/dialogs/privacy_dialog_box2', () => ({ showPrivacyNewDialog: dialogs.privacy }));
-vi.mock('../../pages/splash/introduce/show_introduce_dialog', () => ({ showIntroduceDialog: dialogs.introduce }));
 
 function interstitialIds(native: FakeAdNative): string[] {
   return native.called('showInterstitialAd').map((args) => (args as { adUUID: string }).adUUID);
@@ -29,7 +28,7 @@ describe('StartFlowController', () => {
   });
 
   async function started(): Promise<StartFlowController> {
-    const flow = new StartFlowController();
+    const flow = new StartFlowController(dialogs.introduce);
     flow.onInit();
     flow.startFlow();
     await settle();
@@ -78,14 +77,74 @@ describe('StartFlowController', () => {
     expect(flow.taskQueue).toEqual([]);
   });
 
-  it('appends a second start behind the waiting tasks instead of refilling the queue', async () => {
+  it('asks for consent with an empty business id when the native side fails to give one', async () => {
+    native.showAds = false;
+    native.failing.add('getBusinessId');
+    await UserUtil.saveAutoJump();
+    await started();
+    expect(dialogs.privacy).toHaveBeenCalledOnce();
+    expect(UserUtil.getBusinessId()).toBe('');
+  });
+
+  it('appends a second start behind the running task and never shows two tasks at once', async () => {
     await UserUtil.savePrivacyStatus();
     const flow = await started();
     flow.startFlow();
     await settle();
-    // The waiting interstitial was sent on; the second start added only the introduction behind the first one.
-    expect(flow.taskQueue.map((task) => task.name)).toEqual(['custom', 'custom']);
+    expect(flow.taskQueue.map((task) => task.name)).toEqual(['interstitialAd', 'custom', 'custom']);
+    expect(interstitialIds(native)).toHaveLength(1);
+
+    await native.sendAdEvent('interstitialType', 'onClose', interstitialIds(native)[0]);
+    await settle();
     expect(interstitialIds(native)).toHaveLength(2);
+    expect(flow.taskQueue.map((task) => task.name)).toEqual(['custom', 'custom']);
+  });
+
+  it('shows the introduction once even when two starts queued it', async () => {
+    native.showAds = false;
+    await UserUtil.savePrivacyStatus();
+    const flow = new StartFlowController(dialogs.introduce);
+    flow.onInit();
+    let release!: () => void;
+    dialogs.introduce.mockImplementationOnce(async () => {
+      await new Promise<void>((resolve) => (release = resolve));
+      await UserUtil.saveAutoJump();
+    });
+    flow.startFlow();
+    await settle();
+    flow.startFlow();
+    release();
+    await settle();
+    expect(dialogs.introduce).toHaveBeenCalledOnce();
+    expect(flow.taskQueue).toEqual([]);
+  });
+
+  it.each([
+    { name: 'answers false', refuse: (n: FakeAdNative) => (n.interstitialAnswer = false) },
+    { name: 'fails', refuse: (n: FakeAdNative) => n.failing.add('showInterstitialAd') },
+  ])('goes on to the introduction when every interstitial show $name', async ({ refuse }) => {
+    refuse(native);
+    await UserUtil.savePrivacyStatus();
+    const flow = await started();
+    await settle();
+    expect(interstitialIds(native)).toHaveLength(2);
+    expect(dialogs.introduce).toHaveBeenCalledOnce();
+    expect(flow.taskQueue).toEqual([]);
+  });
+
+  it('ignores a late close of a refused interstitial while a later one is on screen', async () => {
+    native.interstitialAnswer = false;
+    await UserUtil.savePrivacyStatus();
+    await UserUtil.saveAutoJump();
+    const flow = await started();
+    await settle();
+    native.interstitialAnswer = true;
+    flow.startFlow();
+    await settle();
+    expect(interstitialIds(native)).toHaveLength(3);
+    await native.sendAdEvent('interstitialType', 'onClose', interstitialIds(native)[0]);
+    await settle();
+    expect(interstitialIds(native)).toHaveLength(3);
   });
 
   it('goes on when the introduction fails to open', async () => {

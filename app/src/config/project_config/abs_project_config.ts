@@ -1,32 +1,26 @@
-/** The fixed settings of one build, read by the network layer, the login, the splash and the About screen. */
-export abstract class AbsProjectConfig {
+import type { ClientSettings } from '@tavrin/settings';
+
+/** Holds the client settings as its own read-only fields, so they are declared once, in the settings package. */
+const SettingsFields = class {
+  constructor(settings: ClientSettings) {
+    Object.assign(this, settings);
+  }
+} as new (settings: ClientSettings) => ClientSettings;
+
+/**
+ * The fixed settings of one build, read by the network layer, the login, the splash and the About screen: the
+ * client settings (addresses absolute) and the constants below.
+ */
+export abstract class AbsProjectConfig extends SettingsFields {
   abstract readonly appName: string;
-  /** Backend base address, ending in "/". */
-  abstract readonly apiBaseUrl: string;
   /** Common body field "appClient". */
   abstract readonly appClient: string;
   abstract readonly channel: string;
   abstract readonly projectId: string;
-  abstract readonly wechatAppId: string;
-  /** Where the development WeChat authorisation gets its codes. */
-  abstract readonly wechatOAuthBase: string;
-  abstract readonly wechatDevOAuth: boolean;
-  abstract readonly agreementBaseUrl: string;
   /** The query every agreement page carries. */
   abstract readonly agreementQuery: string;
   abstract readonly privacyPolicyUrl: string;
   abstract readonly userAgreementUrl: string;
   abstract readonly collectUserInfoUrl: string;
   abstract readonly thirdPartyInfoUrl: string;
-  /** Records service address, without a trailing "/". */
-  abstract readonly recordsBaseUrl: string;
-  abstract readonly adMode: 'house' | 'off';
-  abstract readonly umKey: string;
-  abstract readonly pangleAppId: string;
-  abstract readonly splashAdId: string;
-  abstract readonly rewardAdId: string;
-  abstract readonly interactionAdId: string;
-  abstract readonly feedAdId: string;
-  /** File name of the device-identifier certificate asset. */
-  abstract readonly accessPem: string;
 }

@@ -1,9 +1,14 @@
 import type { ComponentType } from 'react';
 import { AssetGenImage } from '../../gen/asset_gen_image';
 import { HomePage } from '../home/home_page';
-import { ExaminationCalendarPage } from '../examination_calendar/examination_calendar_page';
-import { NotePage } from '../note/note_page';
 import { MinePage } from '../mine/mine_page';
+import { deferredComponent } from '../../routes/deferred_route';
+
+// The calendar's month view and the note list (pull-to-refresh, windowing) are most of what the two tabs draw.
+const ExaminationCalendarPage = deferredComponent(
+  async () => (await import('../examination_calendar/examination_calendar_page')).ExaminationCalendarPage,
+);
+const NotePage = deferredComponent(async () => (await import('../note/note_page')).NotePage);
 
 /** The four tabs of the main screen, in bar order. */
 export class MainBottomTabType {

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigation, wechat, WebOAuthWeChat } from '@tavrin/platform';
 import { FakeAdNative, settle } from '../../test_support/fake_ad_native';
 import { GroMoreUtils } from '../../utils/gromore_utils';
 import { SpUtil } from '../../utils/sp_util';
 import { MainLogic } from './main_logic';
 
 vi.mock('../../widgets/dialogs/privacy_dialog_box2', () => ({ showPrivacyNewDialog: vi.fn() }));
-vi.mock('../../pages/splash/introduce/show_introduce_dialog', () => ({ showIntroduceDialog: vi.fn() }));
 
 function interstitials(native: FakeAdNative): string[] {
   return native.called('showInterstitialAd').map((args) => (args as { adUUID: string }).adUUID);
@@ -22,10 +22,22 @@ describe('MainLogic', () => {
   });
 
   function opened(args?: unknown): MainLogic {
-    const logic = new MainLogic(args);
+    const logic = new MainLogic(async () => undefined, args);
     logic.onInit();
     return logic;
   }
+
+  it('opens the login screen when a WeChat answer came back with the start, and only then', () => {
+    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    opened({ from: '/selectProvince' }).onReady();
+    expect(push).not.toHaveBeenCalled();
+    wechat.configure(new WebOAuthWeChat({ navigate: vi.fn() }));
+    wechat.completeFromUrl('http://localhost/?code=c0de&state=wechat_sdk_auth');
+    opened({ from: '/selectProvince' }).onReady();
+    expect(push.mock.calls).toEqual([['/login']]);
+    wechat.onAuthResponse(() => {})();
+    push.mockRestore();
+  });
 
   it.each([
     { index: 7, selected: 3 },

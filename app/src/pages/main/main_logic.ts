@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { device, navigation } from '@tavrin/platform';
-import { StartFlowController } from '../../ad_business/start_flow/start_flow_controller';
+import { device, navigation, wechat } from '@tavrin/platform';
+import { type IntroductionStep, StartFlowController } from '../../ad_business/start_flow/start_flow_controller';
+import { Routes } from '../../routes/app_routes';
 import { logger } from '../../utils/log_util';
 import { MainBottomTabType } from './main_bottom_tab_type';
 
@@ -12,8 +13,11 @@ export class MainLogic extends StartFlowController {
   /** Whether the start flow is due after the first frame. */
   readonly runsStartFlow: boolean;
 
-  constructor(private readonly _arguments: unknown = navigation.currentArguments) {
-    super();
+  constructor(
+    showIntroduction: IntroductionStep,
+    private readonly _arguments: unknown = navigation.currentArguments,
+  ) {
+    super(showIntroduction);
     this.runsStartFlow = this._arguments === undefined || this._arguments === null;
     makeObservable<MainLogic, '_selectedTabIndex'>(this, { _selectedTabIndex: observable, changeTab: action });
   }
@@ -32,6 +36,8 @@ export class MainLogic extends StartFlowController {
     // Lets the start-up benchmark read when the main screen first drew.
     performance.mark('tavrin:main-first-frame');
     if (this.runsStartFlow) this.startFlow();
+    // Back from a WeChat authorisation by redirect: the app started anew, so its login screen must take the code.
+    if (wechat.hasPendingResponse()) void navigation.push(Routes.login);
   }
 
   changeTab(index: number): void {

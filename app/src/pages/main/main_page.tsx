@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { device, u, useBackBlocker, useController } from '@tavrin/platform';
-import { brandBlue } from '../../style/colors';
+import { brandBlue, mColorBlack9, white } from '../../style/colors';
 import { ClickUtils } from '../../utils/click_utils';
 import { LazyIndexedStack } from '../../widgets/lazy_indexed_stack';
 import { MainBottomTabType } from './main_bottom_tab_type';
@@ -16,7 +16,7 @@ export const MainPage = observer(function MainPage() {
   });
   const selected = logic.selectedTabIndex;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: white }}>
       <div style={{ flex: 1, minHeight: 0 }}>
         <LazyIndexedStack index={selected}>
           {MainBottomTabType.values.map((tab) => (
@@ -29,7 +29,7 @@ export const MainPage = observer(function MainPage() {
         style={{
           flex: 'none',
           display: 'flex',
-          background: '#FFFFFF',
+          background: white,
           boxShadow: '0 -1px 0 rgba(0, 0, 0, 0.06)',
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
@@ -52,7 +52,7 @@ export const MainPage = observer(function MainPage() {
                 flexDirection: 'column',
                 alignItems: 'center',
                 gap: u(2),
-                color: active ? brandBlue : '#999999',
+                color: active ? brandBlue : mColorBlack9,
                 fontSize: u(12),
                 fontWeight: 500,
               }}

@@ -8,7 +8,7 @@ import { FakeAdNative, settle } from '../../test_support/fake_ad_native';
 import { GroMoreUtils } from '../../utils/gromore_utils';
 import { SpUtil } from '../../utils/sp_util';
 import { UserUtil } from '../../utils/user_util';
-import { SplashLogic } from './splash_logic';
+import { SplashLogic, splashWatchdogMs } from './splash_logic';
 
 const consent = vi.hoisted(() => vi.fn<(onResult: (agreed: boolean) => void, options?: object) => void>());
 vi.mock('../../widgets/dialogs/privacy_dialog_box2', () => ({ showPrivacyNewDialog: consent }));
@@ -21,10 +21,10 @@ function touristReply(token: string) {
 
 describe('SplashLogic', () => {
   let native: FakeAdNative;
-  let touristLogin: ReturnType<typeof vi.fn>;
+  let touristLogin: ReturnType<typeof vi.fn<() => Promise<ApiResponseResult<UserInfo>>>>;
 
   beforeEach(async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     native = new FakeAdNative();
     GroMoreUtils.resetForTest();
     SpUtil.resetForTest();
@@ -36,8 +36,13 @@ describe('SplashLogic', () => {
 
   afterEach(() => {
     vi.useRealTimers();
+    vi.restoreAllMocks();
     AppRepository.client = originalClient;
   });
+
+  function watchMain() {
+    return vi.spyOn(navigation, 'offAllNamed').mockImplementation(() => undefined);
+  }
 
   async function opened(): Promise<SplashLogic> {
     const logic = new SplashLogic();
@@ -103,5 +108,170 @@ describe('SplashLogic', () => {
     expect(offAll).toHaveBeenCalledWith('/main');
     expect(await GroMoreUtils.getInstance().isShowAd()).toBe(false);
     offAll.mockRestore();
+  });
+  it('hands the native side every initialisation argument in order, each of its own type', async () => {
+    await opened();
+    const args = initArguments();
+    // The plugin puts its four time keys first; the rest is the splash's own map.
+    expect(Object.keys(args)).toEqual([
+      'adInitStartTime',
+      'adInitEndTime',
+      'oaidStartTime',
+      'oaidEndTime',
+      'appName',
+      'channel',
+      'realChannel',
+      'version',
+      'projectId',
+      'client',
+      'umKey',
+      'accessPem',
+      'preloadTime',
+      'isAgreement',
+      'userId',
+      'pangleAppId',
+      'splashADMap',
+      'rewardADMap',
+      'interactionADMap',
+      'feedADMap',
+      'splashBackground',
+      'progressColor',
+      'progressText',
+      'progressTextColor',
+      'progressBackgroundColor',
+      'progressMarginBottom',
+      'thumbIcon',
+    ]);
+    const types = Object.fromEntries(Object.entries(args).map(([key, value]) => [key, typeof value]));
+    expect(types).toMatchObject({ preloadTime: 'number', isAgreement: 'boolean', progressMarginBottom: 'string' });
+    expect(Object.values(types).filter((type) => type !== 'string')).toHaveLength(2);
+    expect(args).toMatchObject({
+      channel: '002',
+      realChannel: '002',
+      projectId: '51',
+      preloadTime: 1,
+      splashBackground: 'assets/images/splash/splash_all.png',
+      progressColor: '#FFFFFFFF',
+      progressText: '加载中…',
+      progressTextColor: '#FFFFFF',
+      progressBackgroundColor: '#40FFFFFF',
+      progressMarginBottom: '225',
+      thumbIcon: '',
+    });
+  });
+
+  it('asks for the splash ad 400 ms after the start work, not sooner', async () => {
+    await UserUtil.savePrivacyStatus();
+    await UserUtil.saveToken('kept');
+    await opened();
+    await native.sendWorkFlow('startover');
+    await vi.advanceTimersByTimeAsync(399);
+    expect(native.called('showSplashAd')).toHaveLength(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(native.called('showSplashAd')).toHaveLength(1);
+  });
+
+  it.each<{ name: string; reply: () => Promise<ApiResponseResult<UserInfo>> }>([
+    {
+      name: 'a code other than 200',
+      reply: async () => new ApiResponseResult<UserInfo>('UserInfo', { code: 500, msg: 'x' }),
+    },
+    {
+      name: 'a transport error',
+      reply: async () => {
+        throw new Error('offline');
+      },
+    },
+  ])('stores no token and no visitor after $name', async ({ reply }) => {
+    touristLogin.mockImplementation(reply);
+    await new SplashLogic().touristLogin();
+    expect(UserUtil.getToken()).toBe('');
+    expect(SpUtil.getString('tourist_info')).toBe('');
+  });
+
+  it('opens the consent sheet with an empty business id when the native side fails to give one', async () => {
+    native.failing.add('getBusinessId');
+    const logic = await opened();
+    await native.sendWorkFlow('privacy');
+    expect(consent).toHaveBeenCalledOnce();
+    expect(logic.businessId).toBe('');
+  });
+
+  describe('when the native side fails or falls silent', () => {
+    it.each([
+      { name: 'initAd never answers', fail: undefined, hang: 'initAd', events: [] as string[] },
+      { name: 'initAdForSplash rejects', fail: 'initAdForSplash', hang: undefined, events: [] },
+      { name: 'no "startover" arrives', fail: undefined, hang: undefined, events: [] },
+      { name: 'the business id never comes', fail: undefined, hang: 'getBusinessId', events: ['startover'] },
+      { name: 'showSplashAd rejects', fail: 'showSplashAd', hang: undefined, events: ['startover'] },
+      { name: 'no "startHome" arrives', fail: undefined, hang: undefined, events: ['startover'] },
+      {
+        name: 'the second splash request gets no "startHome"',
+        fail: undefined,
+        hang: undefined,
+        events: ['startover', 'startHome'],
+      },
+    ])(
+      'goes on to the tabs without ads after $name, and a late event changes nothing',
+      async ({ fail, hang, events }) => {
+        const offAll = watchMain();
+        await UserUtil.savePrivacyStatus();
+        await UserUtil.saveToken('kept');
+        if (fail) native.failing.add(fail);
+        if (hang) native.hanging.add(hang);
+        await opened();
+        for (const text of events) {
+          await native.sendWorkFlow(text);
+          await vi.advanceTimersByTimeAsync(400);
+        }
+        await vi.advanceTimersByTimeAsync(splashWatchdogMs);
+        await settle();
+        expect(offAll).toHaveBeenCalledExactlyOnceWith('/main');
+        expect(await GroMoreUtils.getInstance().isShowAd()).toBe(false);
+
+        const requests = native.called('showSplashAd').length;
+        await native.sendWorkFlow('startover');
+        await native.sendWorkFlow('startHome');
+        await vi.advanceTimersByTimeAsync(splashWatchdogMs);
+        expect(native.called('showSplashAd')).toHaveLength(requests);
+        expect(offAll).toHaveBeenCalledOnce();
+      },
+    );
+
+    it('waits the whole watchdog time for an answer before it gives up', async () => {
+      const offAll = watchMain();
+      await UserUtil.savePrivacyStatus();
+      await UserUtil.saveToken('kept');
+      await opened();
+      await vi.advanceTimersByTimeAsync(splashWatchdogMs - 1);
+      await native.sendWorkFlow('startover');
+      await vi.advanceTimersByTimeAsync(400 + splashWatchdogMs - 1);
+      await native.sendWorkFlow('startHome');
+      await native.sendWorkFlow('startHome');
+      expect(offAll).toHaveBeenCalledExactlyOnceWith('/main');
+      expect(await GroMoreUtils.getInstance().isShowAd()).toBe(true);
+    });
+
+    it('still asks for consent first when none is stored', async () => {
+      const offAll = watchMain();
+      await opened();
+      await vi.advanceTimersByTimeAsync(splashWatchdogMs);
+      expect(consent).toHaveBeenCalledOnce();
+      expect(offAll).not.toHaveBeenCalled();
+      await native.sendWorkFlow('privacy');
+      expect(consent).toHaveBeenCalledOnce();
+      consent.mock.calls[0][0](true);
+      await settle();
+      expect(offAll).toHaveBeenCalledWith('/main');
+    });
+
+    it('does not give up while the consent sheet waits for the student', async () => {
+      const offAll = watchMain();
+      await opened();
+      await native.sendWorkFlow('privacy');
+      await vi.advanceTimersByTimeAsync(splashWatchdogMs * 3);
+      expect(consent).toHaveBeenCalledOnce();
+      expect(offAll).not.toHaveBeenCalled();
+    });
   });
 });

@@ -5,7 +5,9 @@ import { AdBaseController } from '../../common/ad_base_controller';
 import { GlobalConfig } from '../../config/global_config';
 import { AppRepository } from '../../network/app_repository';
 import { Routes } from '../../routes/app_routes';
+import { splashProgressBackgroundColor, splashProgressColor, splashProgressTextColor } from '../../style/colors';
 import { GroMoreUtils } from '../../utils/gromore_utils';
+import { loggedSave } from '../../utils/logged_save';
 import { logger } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
 import { showPrivacyNewDialog } from '../../widgets/dialogs/privacy_dialog_box2';
@@ -13,10 +15,20 @@ import { showPrivacyNewDialog } from '../../widgets/dialogs/privacy_dialog_box2'
 /** The delay between the end of the start work and the splash ad. */
 export const splashAdDelayMs = 400;
 
+/**
+ * How long the splash waits for the native side to answer one request (the SDK start, the consent question,
+ * each splash ad) before it goes on without ads. A splash ad runs 5 s once loaded and ad SDKs give up loading
+ * one after about 3 s, so a healthy answer always comes in time.
+ */
+export const splashWatchdogMs = 8000;
+
 /** The once-per-cold-start work before the main screen: ad SDK, consent, visitor token, splash ad. */
 export class SplashLogic extends AdBaseController {
   businessId = '';
   readonly plugin: GromorePlugin;
+  private _watchdog: ReturnType<typeof setTimeout> | undefined;
+  /** Set once the splash has handed over to the main screen or to the way without ads. */
+  private _finished = false;
 
   constructor(plugin: GromorePlugin = new GromorePlugin()) {
     super();
@@ -56,10 +68,10 @@ export class SplashLogic extends AdBaseController {
       interactionADMap: config.interactionAdId,
       feedADMap: config.feedAdId,
       splashBackground: 'assets/images/splash/splash_all.png',
-      progressColor: '#FFFFFFFF',
+      progressColor: splashProgressColor,
       progressText: '加载中…',
-      progressTextColor: '#FFFFFF',
-      progressBackgroundColor: '#40FFFFFF',
+      progressTextColor: splashProgressTextColor,
+      progressBackgroundColor: splashProgressBackgroundColor,
       progressMarginBottom: '225',
       thumbIcon: '',
     };
@@ -68,28 +80,44 @@ export class SplashLogic extends AdBaseController {
   async onInitProject(): Promise<void> {
     await GlobalConfig.initAdConfig();
     const version = await device.appVersion();
+    this._armWatchdog('initAd');
     let ready = false;
     try {
       ready = await this.plugin.initAd(this.initArguments(version), () => undefined);
     } catch (error) {
       logger.error(`initAd failed: ${String(error)}`);
     }
-    if (ready) {
-      await this.plugin.initAdForSplash((event) => void this._onWorkFlow(event));
+    if (this._finished) return;
+    if (!ready) {
+      this._goOnWithoutAds('initAd answered false');
       return;
     }
-    // Without a working ad SDK the student must still get in: consent if missing, then the tabs without ads.
-    GroMoreUtils.getInstance().disableAds();
-    if (UserUtil.getPrivacyStatus()) await this._openMainWithoutAds();
-    else showPrivacyNewDialog((agreed) => agreed && void this._openMainWithoutAds(), { isFromSplash: false });
+    this._armWatchdog('initAdForSplash');
+    this.plugin
+      .initAdForSplash((event) => void this._onWorkFlow(event))
+      .catch((error: unknown) => this._goOnWithoutAds(`initAdForSplash failed: ${String(error)}`));
+  }
+
+  override onClose(): void {
+    this._finished = true;
+    this._disarmWatchdog();
+    super.onClose();
   }
 
   private async _onWorkFlow(event: WorkFlowEvent): Promise<void> {
+    if (this._finished) {
+      logger.info(`splash already went on, late work-flow event ignored: ${event.flowType.wireValue}`);
+      return;
+    }
     const id = await GroMoreUtils.getInstance().getBusinessId();
+    // The watchdog stays armed over the business id, which may never come either.
+    if (this._finished) return;
+    // The native side has answered; from here on the student or the splash ad sets the pace.
+    if (event.flowType === FlowType.privacy || event.flowType === FlowType.startOver) this._disarmWatchdog();
     this.setBusinessId(id);
     logger.info(`splashLogic message theBusinessId:${id}`);
     if (event.flowType === FlowType.privacy) {
-      await UserUtil.saveBusinessId(id);
+      await loggedSave(UserUtil.saveBusinessId(id), 'saveBusinessId');
       showPrivacyNewDialog(
         (agreed) => {
           if (!agreed) return;
@@ -111,12 +139,38 @@ export class SplashLogic extends AdBaseController {
   async gotoNextPage(): Promise<void> {
     await this._prepareSession();
     await new Promise((resolve) => setTimeout(resolve, splashAdDelayMs));
-    await this.plugin.showSplashAd((first) => {
+    // The first "startHome" only repeats the request; the one answering the second opens the main screen.
+    this._requestSplashAd((first) => {
       if (first.flowType !== FlowType.startHome) return;
-      void this.plugin.showSplashAd((second) => {
-        if (second.flowType === FlowType.startHome) navigation.offAllNamed(Routes.main);
+      this._requestSplashAd((second) => {
+        if (second.flowType !== FlowType.startHome) return;
+        this._finish();
+        navigation.offAllNamed(Routes.main);
       });
     });
+  }
+
+  private _requestSplashAd(listener: (event: WorkFlowEvent) => void): void {
+    if (this._finished) return;
+    this._armWatchdog('showSplashAd');
+    this.plugin
+      .showSplashAd((event) => {
+        if (!this._finished) listener(event);
+      })
+      .catch((error: unknown) => this._goOnWithoutAds(`showSplashAd failed: ${String(error)}`));
+  }
+
+  /**
+   * The way out when the native side fails or falls silent: the same path as with ads off (consent when it is
+   * missing, then the tabs). From then on whatever the native side still sends changes nothing.
+   */
+  private _goOnWithoutAds(reason: string): void {
+    if (this._finished) return;
+    this._finish();
+    logger.error(`splash goes on without ads: ${reason}`);
+    GroMoreUtils.getInstance().disableAds();
+    if (UserUtil.getPrivacyStatus()) void this._openMainWithoutAds();
+    else showPrivacyNewDialog((agreed) => agreed && void this._openMainWithoutAds(), { isFromSplash: false });
   }
 
   private async _openMainWithoutAds(): Promise<void> {
@@ -124,12 +178,30 @@ export class SplashLogic extends AdBaseController {
     navigation.offAllNamed(Routes.main);
   }
 
+  private _finish(): void {
+    this._finished = true;
+    this._disarmWatchdog();
+  }
+
+  private _armWatchdog(request: string): void {
+    this._disarmWatchdog();
+    this._watchdog = setTimeout(
+      () => this._goOnWithoutAds(`no answer to ${request} within ${splashWatchdogMs} ms`),
+      splashWatchdogMs,
+    );
+  }
+
+  private _disarmWatchdog(): void {
+    clearTimeout(this._watchdog);
+    this._watchdog = undefined;
+  }
+
   async touristLogin(): Promise<void> {
     try {
       const result = await AppRepository.touristLogin({});
       if (result.code !== 200 || !result.data) return;
-      await UserUtil.saveTouristInfo(result.data);
-      if (UserUtil.getUserInfo()?.loginType !== 2) await UserUtil.saveToken(result.data.token);
+      await loggedSave(UserUtil.saveTouristInfo(result.data), 'saveTouristInfo');
+      if (UserUtil.getUserInfo()?.loginType !== 2) await loggedSave(UserUtil.saveToken(result.data.token), 'saveToken');
     } catch (error) {
       logger.error(`touristLogin failed: ${String(error)}`);
     }

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { u, useController } from '@tavrin/platform';
 import { Assets, appIconAGI } from '../../gen/assets.gen';
+import { brandBlue, white } from '../../style/colors';
 import { logger } from '../../utils/log_util';
 import { SplashLogic } from './splash_logic';
 
@@ -15,7 +16,7 @@ export const SplashPage = observer(function SplashPage() {
         height: '100%',
         backgroundImage: `url("${Assets.images.splash.splashAll.url}")`,
         backgroundSize: '100% 100%',
-        backgroundColor: '#0060FF',
+        backgroundColor: brandBlue,
       }}
     >
       <div
@@ -31,7 +32,7 @@ export const SplashPage = observer(function SplashPage() {
       >
         <img src={appIconAGI.url} alt="" style={{ width: u(48), height: u(48), borderRadius: u(8) }} />
         <div style={{ height: u(10) }} />
-        <div style={{ color: '#FFFFFF', fontWeight: 700, fontSize: u(16) }}>Tavrin</div>
+        <div style={{ color: white, fontWeight: 700, fontSize: u(16) }}>Tavrin</div>
       </div>
       {logic.businessId !== '' ? (
         <div
@@ -40,7 +41,7 @@ export const SplashPage = observer(function SplashPage() {
             position: 'absolute',
             left: u(16),
             bottom: u(24),
-            color: '#FFFFFF',
+            color: white,
             fontSize: u(14),
             background: 'rgba(255, 255, 255, 0.1)',
             padding: `0 ${u(4)}`,

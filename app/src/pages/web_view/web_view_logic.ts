@@ -1,7 +1,8 @@
+import { showOpeningInterstitial } from '../../ad_business/opening_interstitial';
 import { action, makeObservable, observable } from 'mobx';
-import { device } from '@tavrin/platform';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { logger } from '../../utils/log_util';
+import { webPageUrl } from '../../utils/web_page_url';
 
 /** What the page's embedded web view shows, and where it reports a finished load. */
 export interface WebViewController {
@@ -19,14 +20,9 @@ const isArgumentMap = (value: unknown): value is ArgumentMap =>
 // address above all) would run inside the app's own origin, so it is not loaded.
 function webPageAddress(text: string): string {
   if (text === '') return '';
-  try {
-    const url = new URL(text, window.location.href);
-    if (url.protocol === 'http:' || url.protocol === 'https:') return url.href;
-  } catch {
-    // Not an address at all.
-  }
-  logger.error(`web view: not a web page address: ${text}`);
-  return '';
+  const url = webPageUrl(text, window.location.href);
+  if (url === undefined) logger.error(`web view: not a web page address: ${text}`);
+  return url ?? '';
 }
 
 /** One web page screen; every open page has its own, registered under its own tag. */
@@ -60,8 +56,7 @@ export class WebViewLogic extends AdBaseController {
 
   override onReady(): void {
     super.onReady();
-    const nothing = () => undefined;
-    if (this.showAd) void this.showInterstitialAction(nothing, nothing, nothing, device.uuidV4());
+    if (this.showAd) showOpeningInterstitial(this);
   }
 
   setTitle(title: string): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { isRegistered, Navigation, NavigatorHost } from '@tavrin/platform';
+import { Navigation, NavigatorHost } from '@tavrin/platform';
 import { FakeAdNative } from '../../test_support/fake_ad_native';
 import { GroMoreUtils } from '../../utils/gromore_utils';
 import { WebViewLogic } from './web_view_logic';
@@ -22,8 +22,8 @@ describe('WebViewPage', () => {
     vi.restoreAllMocks();
   });
 
-  it('two stacked pages keep their own controllers even when the random tag repeats', () => {
-    // Every draw gives the same number, as two draws of 0..9998 sometimes do.
+  it('two stacked pages keep their own controllers, and closing the top one leaves the one beneath', () => {
+    // Random draws that repeat must not make the two pages share a tag.
     vi.spyOn(Math, 'random').mockReturnValue(0.5);
     const nav = new Navigation();
     nav.setRoutes(
@@ -35,14 +35,15 @@ describe('WebViewPage', () => {
     );
     render(<NavigatorHost navigation={nav} />);
 
+    const closed: string[] = [];
+    vi.spyOn(WebViewLogic.prototype, 'onClose').mockImplementation(function (this: WebViewLogic) {
+      closed.push(this.webUrl);
+    });
     act(() => void nav.push('/webView', { webUrl: 'https://agreements.test/service', title: '服务协议' }));
     act(() => void nav.push('/webView', { webUrl: 'https://agreements.test/policy', title: '隐私政策' }));
-    expect(isRegistered(WebViewLogic, '4999')).toBe(true);
-    expect(isRegistered(WebViewLogic, '5000')).toBe(true);
 
     act(() => nav.back());
-    expect(isRegistered(WebViewLogic, '5000')).toBe(false);
-    expect(isRegistered(WebViewLogic, '4999')).toBe(true);
+    expect(closed).toEqual(['https://agreements.test/policy']);
     expect(screen.getByText('服务协议')).toBeTruthy();
     expect(screen.getByText('https://agreements.test/service')).toBeTruthy();
   });

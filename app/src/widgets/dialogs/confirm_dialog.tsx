@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigation, u } from '@tavrin/platform';
-import { brandBlue } from '../../style/colors';
+import { brandBlue, cancelGreyBg, dialogTitleBlack, mColorBlack9, white } from '../../style/colors';
 
 export interface ConfirmDialogProps {
   title: string;
@@ -36,21 +36,25 @@ export function ConfirmDialog({
       style={{
         margin: `0 ${u(47)}`,
         padding: u(20),
-        background: '#FFFFFF',
+        background: white,
         borderRadius: u(10),
         display: 'flex',
         flexDirection: 'column',
       }}
     >
-      <div style={{ fontSize: u(16), fontWeight: 700, color: '#252525' }}>{title}</div>
+      <div style={{ fontSize: u(16), fontWeight: 700, color: dialogTitleBlack }}>{title}</div>
       <div style={{ height: u(15) }} />
       {content}
       <div style={{ height: u(15) }} />
       <div style={{ display: 'flex', gap: u(16) }}>
-        <button type="button" onClick={onCancel} style={{ ...buttonStyle, background: '#F2F2F2', color: '#999999' }}>
+        <button
+          type="button"
+          onClick={onCancel}
+          style={{ ...buttonStyle, background: cancelGreyBg, color: mColorBlack9 }}
+        >
           {cancelLabel}
         </button>
-        <button type="button" onClick={onConfirm} style={{ ...buttonStyle, background: brandBlue, color: '#FFFFFF' }}>
+        <button type="button" onClick={onConfirm} style={{ ...buttonStyle, background: brandBlue, color: white }}>
           {confirmLabel}
         </button>
       </div>

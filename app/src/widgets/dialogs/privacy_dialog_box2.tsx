@@ -1,9 +1,8 @@
-import { useState, type CSSProperties, type MouseEvent, type ReactNode } from 'react';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { navigation, u } from '@tavrin/platform';
-import { GlobalConfig } from '../../config/global_config';
-import { Routes } from '../../routes/app_routes';
-import { brandBlue, mColorBlack3, mColorBlack9 } from '../../style/colors';
+import { black, borderGrey, brandBlue, mColorBlack3, mColorBlack9, white } from '../../style/colors';
+import { AgreementLink, policyUrl, serviceUrl } from '../agreement_link';
 import { LoadAssetImage } from '../load_asset_image';
 import { PrivacyDialogState } from './privacy_dialog_state';
 
@@ -20,7 +19,6 @@ const darkGrey = mColorBlack3;
 const grey = mColorBlack9;
 
 const bodyText: CSSProperties = { fontSize: u(13), color: darkGrey, lineHeight: 1.6, margin: 0 };
-const linkStyle: CSSProperties = { color: brandBlue, background: 'none', border: 0, padding: 0, font: 'inherit' };
 const actionButton: CSSProperties = {
   height: u(54),
   padding: 0,
@@ -33,23 +31,6 @@ const actionButton: CSSProperties = {
   gap: u(6),
 };
 
-function openAgreement(event: MouseEvent, webUrl: string): void {
-  // The alternative layout's line toggles the mark; a tap on a link only opens the page.
-  event.stopPropagation();
-  void navigation.push(Routes.webView, { webUrl });
-}
-
-function AgreementLink({ label, url }: { label: string; url: () => string }) {
-  return (
-    <button type="button" style={linkStyle} onClick={(event) => openAgreement(event, url())}>
-      {label}
-    </button>
-  );
-}
-
-const serviceUrl = () => GlobalConfig.config.userAgreementUrl;
-const policyUrl = () => GlobalConfig.config.privacyPolicyUrl;
-
 function SummaryRow({ icon, heading, children }: { icon: string; heading: string; children: ReactNode }) {
   return (
     <div style={{ display: 'flex', gap: u(10), alignItems: 'flex-start', margin: `${u(12)} 0` }}>
@@ -57,7 +38,7 @@ function SummaryRow({ icon, heading, children }: { icon: string; heading: string
         <LoadAssetImage name={icon} width={42} height={42} fit="contain" />
       </div>
       <div style={{ flex: 1 }}>
-        <div style={{ fontSize: u(12), color: '#000000', fontWeight: 600 }}>{heading}</div>
+        <div style={{ fontSize: u(12), color: black, fontWeight: 600 }}>{heading}</div>
         <p style={{ fontSize: u(12), color: grey, lineHeight: 1.6, margin: `${u(4)} 0 0` }}>{children}</p>
       </div>
     </div>
@@ -103,7 +84,7 @@ function RefuseButton({ label, state }: { label: string; state: PrivacyDialogSta
     <button
       type="button"
       onClick={() => state.refuse()}
-      style={{ ...actionButton, flex: 1, background: '#FFFFFF', border: '1px solid #E5E5E5', color: darkGrey }}
+      style={{ ...actionButton, flex: 1, background: white, border: `1px solid ${borderGrey}`, color: darkGrey }}
     >
       {label}
     </button>
@@ -123,7 +104,7 @@ function ActionButtons(props: {
       <button
         type="button"
         onClick={props.onAgree}
-        style={{ ...actionButton, flex: 2, background: brandBlue, border: 0, color: '#FFFFFF', fontWeight: 700 }}
+        style={{ ...actionButton, flex: 2, background: brandBlue, border: 0, color: white, fontWeight: 700 }}
       >
         {props.children}
       </button>
@@ -200,13 +181,13 @@ export function PrivacyDialogBox2({ isFromSplash = false, onResult, close }: Pri
         maxHeight: u(400),
         display: 'flex',
         flexDirection: 'column',
-        background: '#FFFFFF',
+        background: white,
         borderRadius: `${u(30)} ${u(30)} 0 0`,
         padding: `0 ${u(30)}`,
       }}
     >
       <div style={{ flex: 'none', paddingTop: u(20), paddingBottom: u(4) }}>
-        <h2 style={{ margin: 0, textAlign: 'center', fontWeight: 700, fontSize: u(20), color: '#000000' }}>
+        <h2 style={{ margin: 0, textAlign: 'center', fontWeight: 700, fontSize: u(20), color: black }}>
           个人信息隐私保护概要
         </h2>
         <div style={{ height: u(12) }} />

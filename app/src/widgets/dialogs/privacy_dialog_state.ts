@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Toast } from '@tavrin/platform';
 import { endApplication } from '../../utils/end_application';
+import { loggedSave } from '../../utils/logged_save';
 import { UserUtil } from '../../utils/user_util';
 
 /** Default layout: how long the mark stays visible before the one tap on the agree button agrees. */
@@ -69,8 +70,8 @@ export class PrivacyDialogState {
   }
 
   private async _agree(): Promise<void> {
-    // A failed write is not reported: the sheet closes all the same and the next start asks again.
-    await UserUtil.savePrivacyStatus().catch(() => false);
+    // The sheet closes even when the write fails; the next start asks again.
+    await loggedSave(UserUtil.savePrivacyStatus(), 'savePrivacyStatus');
     this._close();
     this._onResult(true);
   }

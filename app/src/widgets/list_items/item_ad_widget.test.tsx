@@ -16,7 +16,7 @@ class StubIntersectionObserver {
   disconnect() {}
 }
 
-const item = (status: AdStatus): AdItemData => ({ kind: 'ad', itemId: 'ad-1', uuid: 'feed-1', status });
+const item = (status: AdStatus, uuid = 'feed-1'): AdItemData => ({ kind: 'ad', itemId: 'ad-1', uuid, status });
 
 describe('ItemAdWidget', () => {
   beforeEach(() => {
@@ -35,6 +35,21 @@ describe('ItemAdWidget', () => {
     act(() => report([{ intersectionRatio: ratio }]));
     expect(screen.queryByTestId('ad-feed-slot') !== null).toBe(slot);
     expect(screen.getByText('加载中...')).toBeTruthy();
+  });
+
+  it('keeps its loaded ad, top margin included, inside the row', async () => {
+    const native = new FakeAdNative();
+    await GroMoreUtils.resetForTest().init();
+    // A slot of its own: the controllers of earlier slots stay registered for the process.
+    render(<ItemAdWidget item={item(AdStatus.inactive, 'feed-2')} onClose={() => undefined} />);
+    act(() => report([{ intersectionRatio: 1 }]));
+    // The slot's controller first asks the native side whether ads are on.
+    await act(() => Promise.resolve());
+    await act(() => native.sendAdEvent('feedType', 'onLoaded', 'feed-2'));
+    const slot = screen.getByTestId('ad-feed-slot');
+    expect(slot.style.height).not.toBe('1px');
+    const slotBottom = parseFloat(slot.style.marginTop) + parseFloat(slot.style.height);
+    expect(slotBottom).toBeLessThanOrEqual(parseFloat(screen.getByTestId('ad-row').style.height));
   });
 
   it('draws nothing once its ad was closed', () => {

@@ -1,11 +1,26 @@
-import { adBadge, brandBlue, closeButton, element } from './house_style';
+import {
+  adBadge,
+  closeButton,
+  element,
+  type HouseCreative,
+  houseFont,
+  white,
+  cardBorder,
+  inkGrey,
+} from './house_style';
 
 function cssLength(length: number): string {
   return Number.isFinite(length) ? `${length}px` : '100%';
 }
 
 /** Draws a house feed card of `width` × `height` into `host`; `onClose` runs once, on its close mark. */
-export function drawFeedCard(host: HTMLElement, width: number, height: number, onClose: () => void): () => void {
+export function drawFeedCard(
+  host: HTMLElement,
+  size: { width: number; height: number },
+  creative: HouseCreative,
+  onClose: () => void,
+): () => void {
+  const { width, height } = size;
   const doc = host.ownerDocument;
   const close = closeButton(doc, false, () => {
     card.remove();
@@ -22,9 +37,9 @@ export function drawFeedCard(host: HTMLElement, width: number, height: number, o
       flexDirection: 'column',
       overflow: 'hidden',
       borderRadius: '12px',
-      background: '#FFFFFF',
-      border: '1px solid #E8EEFA',
-      fontFamily: 'system-ui, sans-serif',
+      background: white,
+      border: `1px solid ${cardBorder}`,
+      fontFamily: houseFont,
     },
     element(
       doc,
@@ -37,22 +52,30 @@ export function drawFeedCard(host: HTMLElement, width: number, height: number, o
         alignItems: 'center',
         justifyContent: 'center',
         gap: '6px',
-        color: '#FFFFFF',
-        background: `linear-gradient(135deg, ${brandBlue}, #5FA0FF)`,
+        color: white,
+        background: `linear-gradient(135deg, ${creative.colors[0]}, ${creative.colors[1]})`,
       },
-      element(doc, 'div', { fontSize: '20px', fontWeight: 700 }, 'Tavrin 高考志愿助手'),
-      element(doc, 'div', { fontSize: '13px', opacity: 0.9 }, '分数线、位次、院校专业，一查便知'),
+      element(doc, 'div', { fontSize: '20px', fontWeight: 700 }, creative.title),
+      element(doc, 'div', { fontSize: '13px', opacity: 0.9 }, creative.subtitle),
     ),
     element(
       doc,
       'div',
-      { display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '8px 12px', gap: '8px' },
+      // The close target is larger than the row's padding allows; it reaches into it instead of growing the row.
+      {
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: '0 0 0 12px',
+        height: '44px',
+        gap: '8px',
+      },
       element(
         doc,
         'div',
         { display: 'flex', alignItems: 'center', gap: '8px', minWidth: '0' },
         adBadge(doc, false),
-        element(doc, 'span', { fontSize: '13px', color: '#333333', whiteSpace: 'nowrap' }, '免费查询，填报更安心'),
+        element(doc, 'span', { fontSize: '13px', color: inkGrey, whiteSpace: 'nowrap' }, creative.action),
       ),
       close,
     ),

@@ -1,7 +1,17 @@
-import { adBadge, adLayer, brandBlue, closeButton, element, installHouseStyle, productName } from './house_style';
+import {
+  adBadge,
+  adLayer,
+  closeButton,
+  element,
+  type HouseCreative,
+  houseFont,
+  installHouseStyle,
+  white,
+  inkGrey,
+} from './house_style';
 
 /** A house interstitial: a centred card over a dim mask. `onClose` runs once, on the close control. */
-export function showInterstitial(doc: Document, onClose: () => void): () => void {
+export function showInterstitial(doc: Document, creative: HouseCreative, onClose: () => void): () => void {
   installHouseStyle(doc);
   const close = closeButton(doc, true, () => {
     mask.remove();
@@ -16,10 +26,10 @@ export function showInterstitial(doc: Document, onClose: () => void): () => void
       maxWidth: 'calc(100vw - 48px)',
       borderRadius: '16px',
       overflow: 'hidden',
-      background: '#FFFFFF',
+      background: white,
       boxShadow: '0 12px 32px rgba(0, 0, 0, 0.25)',
       animation: 'gromore-pop 200ms ease-out',
-      fontFamily: 'system-ui, sans-serif',
+      fontFamily: houseFont,
     },
     element(
       doc,
@@ -31,22 +41,17 @@ export function showInterstitial(doc: Document, onClose: () => void): () => void
         alignItems: 'center',
         justifyContent: 'center',
         gap: '8px',
-        color: '#FFFFFF',
-        background: `linear-gradient(135deg, ${brandBlue}, #5FA0FF)`,
+        color: white,
+        background: `linear-gradient(135deg, ${creative.colors[0]}, ${creative.colors[1]})`,
       },
-      element(doc, 'div', { fontSize: '22px', fontWeight: 700 }, productName),
-      element(doc, 'div', { fontSize: '14px', opacity: 0.9 }, '一分一段 · 批次线 · 院校库'),
+      element(doc, 'div', { fontSize: '22px', fontWeight: 700 }, creative.title),
+      element(doc, 'div', { fontSize: '14px', opacity: 0.9 }, creative.subtitle),
     ),
     element(
       doc,
       'div',
       { padding: '16px', display: 'flex', flexDirection: 'column', gap: '12px' },
-      element(
-        doc,
-        'div',
-        { fontSize: '15px', color: '#333333', lineHeight: '22px' },
-        '按省份和分数查院校，笔记随手记。',
-      ),
+      element(doc, 'div', { fontSize: '15px', color: inkGrey, lineHeight: '22px' }, creative.body),
       element(
         doc,
         'div',
@@ -55,12 +60,18 @@ export function showInterstitial(doc: Document, onClose: () => void): () => void
         element(
           doc,
           'span',
-          { padding: '6px 16px', borderRadius: '16px', background: brandBlue, color: '#FFFFFF', fontSize: '14px' },
-          '了解一下',
+          {
+            padding: '6px 16px',
+            borderRadius: '16px',
+            background: creative.colors[0],
+            color: white,
+            fontSize: '14px',
+          },
+          creative.action,
         ),
       ),
     ),
-    element(doc, 'div', { position: 'absolute', top: '8px', right: '8px' }, close),
+    element(doc, 'div', { position: 'absolute', top: '0', right: '0' }, close),
   );
   const mask = element(
     doc,

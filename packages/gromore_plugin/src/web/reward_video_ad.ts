@@ -7,6 +7,8 @@ import {
   element,
   installHouseStyle,
   productName,
+  cyan,
+  violet,
 } from './house_style';
 
 export const rewardSeconds = 5;
@@ -29,7 +31,7 @@ export function showRewardVideo(doc: Document, callbacks: RewardVideoCallbacks):
   const root = fullScreenLayer(
     doc,
     {
-      background: `linear-gradient(120deg, ${brandBlue}, #00B4FF, #6A5CFF, ${brandBlue})`,
+      background: `linear-gradient(120deg, ${brandBlue}, ${cyan}, ${violet}, ${brandBlue})`,
       backgroundSize: '300% 300%',
       animation: 'gromore-gradient 4s ease infinite',
     },

@@ -1,5 +1,16 @@
 import { startCountdown } from './countdown';
-import { adBadge, fullScreenLayer, brandBlue, element, installHouseStyle, productName } from './house_style';
+import {
+  adBadge,
+  fullScreenLayer,
+  brandBlue,
+  element,
+  installHouseStyle,
+  productName,
+  touchTarget,
+  white,
+  midBlue,
+  paleBlue,
+} from './house_style';
 
 export const splashSeconds = 5;
 
@@ -10,13 +21,13 @@ export function showSplash(doc: Document, onDone: () => void): () => void {
     position: 'absolute',
     top: 'calc(env(safe-area-inset-top, 0px) + 16px)',
     right: '16px',
-    minWidth: '64px',
-    height: '30px',
-    padding: '0 12px',
+    minWidth: '72px',
+    height: touchTarget,
+    padding: '0 14px',
     border: '1px solid rgba(255, 255, 255, 0.6)',
-    borderRadius: '15px',
+    borderRadius: '22px',
     background: 'rgba(0, 0, 0, 0.25)',
-    color: '#FFFFFF',
+    color: white,
     fontSize: '14px',
     cursor: 'pointer',
   });
@@ -24,7 +35,7 @@ export function showSplash(doc: Document, onDone: () => void): () => void {
   const root = fullScreenLayer(
     doc,
     {
-      background: `linear-gradient(160deg, ${brandBlue} 0%, #3D8BFF 55%, #7FB2FF 100%)`,
+      background: `linear-gradient(160deg, ${brandBlue} 0%, ${midBlue} 55%, ${paleBlue} 100%)`,
     },
     element(
       doc,
@@ -33,7 +44,7 @@ export function showSplash(doc: Document, onDone: () => void): () => void {
         width: '72px',
         height: '72px',
         borderRadius: '18px',
-        background: '#FFFFFF',
+        background: white,
         color: brandBlue,
         fontSize: '40px',
         fontWeight: 700,

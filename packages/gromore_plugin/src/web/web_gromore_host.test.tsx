@@ -7,7 +7,7 @@ import { GromorePlugin } from '../gromore_plugin';
 import { GromorePluginPlatform } from '../gromore_plugin_platform';
 import { FeedView } from '../view/feed_view';
 import { type RegisteredWebGromoreHost, registerWebGromoreHost } from './register_web_gromore_host';
-import type { WebGromoreHostOptions } from './web_gromore_host';
+import { adFaultsKey, type WebGromoreHostOptions } from './web_gromore_host';
 
 const plugin = new GromorePlugin();
 let registered: RegisteredWebGromoreHost | undefined;
@@ -52,8 +52,21 @@ describe('start', () => {
   });
 
   it('answers false to initAd when configured to fail, and then shows no ads', async () => {
-    expect(await start({ adMode: 'house', failInit: true }, true)).toBe(false);
+    expect(await start({ adMode: 'house', faults: ['initAd'] }, true)).toBe(false);
     expect(await plugin.isShowAd()).toBe(false);
+  });
+
+  it('reads the failures to rehearse from localStorage when none are given', async () => {
+    localStorage.setItem(adFaultsKey, 'showSplashAd, showInterstitialAd,unknown');
+    try {
+      expect(await start({ adMode: 'house' }, true)).toBe(true);
+      await expect(plugin.showSplashAd(recordFlows)).rejects.toThrow('splash ad failed');
+      expect(await plugin.showInterstitialAd('i-1')).toBe(false);
+      await settle();
+      expect([...flows, ...ads]).toEqual([]);
+    } finally {
+      localStorage.removeItem(adFaultsKey);
+    }
   });
 
   it.each([
@@ -109,6 +122,40 @@ describe('interstitial ad', () => {
     await settle();
     expect(ads.at(-1)).toBe('interstitialType onClose i-1');
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('shows another creative each time, so a second interstitial does not look like the first one', async () => {
+    await start({ adMode: 'house' }, true);
+    const seen: string[] = [];
+    for (const uuid of ['i-1', 'i-2', 'i-3', 'i-4']) {
+      await plugin.showInterstitialAd(uuid);
+      await settle();
+      seen.push(screen.getByRole('dialog', { name: '插屏广告' }).textContent ?? '');
+      fireEvent.click(screen.getByRole('button', { name: '关闭广告' }));
+      await settle();
+    }
+    expect(new Set(seen.slice(0, 3)).size).toBe(3);
+    expect(seen[3]).toBe(seen[0]);
+  });
+});
+
+describe('house controls', () => {
+  it.each([
+    { ad: 'splash', show: () => plugin.showSplashAd(() => {}), name: /^跳过/ },
+    { ad: 'interstitial', show: () => plugin.showInterstitialAd('i-1'), name: '关闭广告' },
+    { ad: 'reward video', show: () => plugin.showRewardVideoAd('r-1'), name: '关闭广告' },
+  ])('the $ad control is at least 44 × 44 px and its text uses the page font', async ({ show, name }) => {
+    await start({ adMode: 'house' }, true);
+    await show();
+    await settle();
+    const control = screen.getByRole('button', { name });
+    expect([parseFloat(control.style.height), parseFloat(control.style.width || control.style.minWidth)]).toEqual([
+      expect.toSatisfy((h: number) => h >= 44),
+      expect.toSatisfy((w: number) => w >= 44),
+    ]);
+    let styled: HTMLElement | null = control;
+    while (styled && !styled.style.fontFamily) styled = styled.parentElement;
+    expect(styled?.style.fontFamily).toBe('inherit');
   });
 });
 

@@ -5,6 +5,7 @@ import { AdType } from '../event/ad_type';
 import { FlowType } from '../event/work_flow_event';
 import { businessId } from './business_id';
 import { drawFeedCard } from './feed_card';
+import { houseCreatives } from './house_style';
 import { showInterstitial } from './interstitial_ad';
 import { showRewardVideo } from './reward_video_ad';
 import { showSplash } from './splash_ad';
@@ -14,8 +15,24 @@ export interface WebGromoreHostOptions {
   adMode: 'house' | 'off';
   /** Answer of "getApiVersion"; the package version by default. */
   version?: string;
-  /** Makes "initAd" answer false, as an ad SDK that failed to start. */
-  failInit?: boolean;
+  /** Native failures to rehearse; without this option they are read from localStorage (`adFaultsKey`). */
+  faults?: readonly WebAdFault[];
+}
+
+/**
+ * The failures of a native ad SDK that the host can stand in for: "initAd" answering false, "showSplashAd"
+ * failing with an error, "showInterstitialAd" answering false.
+ */
+export type WebAdFault = 'initAd' | 'showSplashAd' | 'showInterstitialAd';
+
+/** Comma-separated `WebAdFault`s; lets a browser session rehearse a failing SDK without another build. */
+export const adFaultsKey = 'gromore.faults';
+
+const knownFaults: readonly WebAdFault[] = ['initAd', 'showSplashAd', 'showInterstitialAd'];
+
+function storedFaults(storage: Storage): WebAdFault[] {
+  const listed = (storage.getItem(adFaultsKey) ?? '').split(',').map((fault) => fault.trim());
+  return knownFaults.filter((fault) => listed.includes(fault));
 }
 
 type Sink = (payload: unknown) => void;
@@ -46,12 +63,17 @@ export class WebGromoreHost implements NativeHost {
   private readonly sinks = new Map<string, Sink>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly removers = new Set<() => void>();
+  private readonly faults: ReadonlySet<WebAdFault>;
+  /** Counts the creatives handed out, so the next ad shows the next one. */
+  private shownCreatives = 0;
 
   constructor(
     private readonly options: WebGromoreHostOptions,
     private readonly doc: Document = document,
     private readonly storage: Storage = localStorage,
-  ) {}
+  ) {
+    this.faults = new Set(options.faults ?? storedFaults(storage));
+  }
 
   /** Ads need a started SDK, the consent and the house mode. */
   private get canShowAds(): boolean {
@@ -102,7 +124,9 @@ export class WebGromoreHost implements NativeHost {
     const adUUID = adUUIDOf(params);
     const width = typeof params.width === 'number' ? params.width : Number.POSITIVE_INFINITY;
     const height = typeof params.height === 'number' ? params.height : 0;
-    const removeCard = drawFeedCard(host, width, height, () => this.sendAd(AdType.feed, 'onFinished', adUUID));
+    const removeCard = drawFeedCard(host, { width, height }, this.nextCreative(), () =>
+      this.sendAd(AdType.feed, 'onFinished', adUUID),
+    );
     const loaded = this.later(() => this.sendAd(AdType.feed, 'onLoaded', adUUID));
     return () => {
       clearTimeout(loaded);
@@ -121,13 +145,14 @@ export class WebGromoreHost implements NativeHost {
   }
 
   private initAd(args: unknown): boolean {
-    if (this.options.failInit) return false;
+    if (this.faults.has('initAd')) return false;
     this.initialised = true;
     this.agreed = isMap(args) && args.isAgreement === true;
     return true;
   }
 
   private showSplashAd(): boolean {
+    if (this.faults.has('showSplashAd')) throw new Error('splash ad failed to load');
     if (!this.agreed) return false;
     if (!this.canShowAds || this.splashShown) {
       this.later(() => this.sendWorkFlow(FlowType.startHome));
@@ -146,11 +171,11 @@ export class WebGromoreHost implements NativeHost {
   }
 
   private showInterstitialAd(adUUID: string): boolean {
-    if (!this.canShowAds) return false;
+    if (!this.canShowAds || this.faults.has('showInterstitialAd')) return false;
     this.later(() => {
       this.sendAd(AdType.interstitial, 'onLoaded', adUUID);
       const remove = this.track(
-        showInterstitial(this.doc, () => {
+        showInterstitial(this.doc, this.nextCreative(), () => {
           this.removers.delete(remove);
           this.sendAd(AdType.interstitial, 'onClose', adUUID);
         }),
@@ -178,6 +203,10 @@ export class WebGromoreHost implements NativeHost {
       this.sendAd(AdType.reward, 'onShow', adUUID);
     });
     return true;
+  }
+
+  private nextCreative() {
+    return houseCreatives[this.shownCreatives++ % houseCreatives.length];
   }
 
   private sendWorkFlow(flowType: FlowType): void {

@@ -26,21 +26,36 @@ export const device = {
     if (settings.appVersion !== undefined) webAppVersion = settings.appVersion;
   },
 
+  /** Every backend call carries it, so a shell whose plugin fails answers the build's own version instead. */
   async appVersion(): Promise<string> {
     if (!Capacitor.isNativePlatform()) return webAppVersion;
-    return (await App.getInfo()).version;
+    try {
+      return (await App.getInfo()).version;
+    } catch (error) {
+      console.error('device: the app version could not be read', error);
+      return webAppVersion;
+    }
   },
 
+  /** Every backend call carries it; a shell whose plugin fails reads it from the web view's user agent. */
   async model(): Promise<string> {
     if (!Capacitor.isNativePlatform()) return modelFromUserAgent(navigator.userAgent);
-    return (await Device.getInfo()).model;
+    try {
+      return (await Device.getInfo()).model;
+    } catch (error) {
+      console.error('device: the device model could not be read', error);
+      return modelFromUserAgent(navigator.userAgent);
+    }
   },
 
   uuidV4,
 
-  /** Ends the app: the Android activity finishes; a web page cannot close itself, so the app's handler runs. */
+  /**
+   * Ends the app: the Android activity finishes; a web page cannot close itself, so the app's handler runs,
+   * as it does when the shell fails to exit.
+   */
   closeApp(): void {
-    if (Capacitor.isNativePlatform()) void App.exitApp();
+    if (Capacitor.isNativePlatform()) App.exitApp().catch(() => closeRequestHandler());
     else closeRequestHandler();
   },
 
@@ -50,11 +65,12 @@ export const device = {
   },
 
   /**
-   * Saves an image where the user keeps pictures: on the web as a download. The Android shell has no
-   * gallery plugin, so there it answers false.
+   * Saves an image where the user keeps pictures: in the Android shell into the gallery, on the web as a
+   * download. Answers whether it was saved.
    */
   async saveImageToGallery(url: string, fileName: string): Promise<boolean> {
-    if (Capacitor.isNativePlatform()) return false;
+    // The gallery plugin is fetched on the first save: most starts never save a picture.
+    if (Capacitor.isNativePlatform()) return (await import('./android_gallery')).saveToAndroidGallery(url, fileName);
     const anchor = document.createElement('a');
     anchor.href = url;
     anchor.download = fileName;

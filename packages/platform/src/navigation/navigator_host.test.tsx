@@ -122,4 +122,16 @@ describe('NavigatorHost', () => {
     expect(screen.getByText('arguments leaving')).toBeTruthy();
     await vi.waitFor(() => expect(screen.queryByText('arguments leaving')).toBeNull());
   });
+
+  it.each([
+    { how: 'pushed on the stack', open: (n: Navigation) => void n.push('/args', 'x'), slides: 1 },
+    { how: 'replacing the whole stack', open: (n: Navigation) => n.offAllNamed('/args', 'x'), slides: 0 },
+  ])('slides a page in only when it is $how', ({ open, slides }) => {
+    const { navigation } = setUp();
+    const animate = vi.spyOn(Element.prototype, 'animate');
+    act(() => open(navigation));
+    expect(screen.getByText('arguments x')).toBeTruthy();
+    expect(animate).toHaveBeenCalledTimes(slides);
+    animate.mockRestore();
+  });
 });

@@ -35,7 +35,10 @@ function nextView(view: ViewState, entries: readonly RouteEntry[]): ViewState {
   let entering = view.entering.filter((id) => now.has(id));
   if (transitionsEnabled()) {
     const top = entries.at(-1);
-    if (top && view.entries.length > 0 && !before.has(top.id)) entering = [...entering, top.id];
+    // A new top slides in over what lies below it; a page that replaced the whole stack has nothing to slide
+    // over (the bare background would show through), so it appears at once.
+    const keptAny = entries.some((entry) => before.has(entry.id));
+    if (top && keptAny && !before.has(top.id)) entering = [...entering, top.id];
     const previousTopPage = view.entries[lastPageIndex(view.entries)];
     const topPage = entries[lastPageIndex(entries)];
     // Only a pop slides the old page out: the page now on top was already there, under it.

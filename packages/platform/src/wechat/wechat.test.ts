@@ -48,6 +48,23 @@ describe('wechat', () => {
     expect(listener.mock.calls).toEqual([[response]]);
   });
 
+  it('keeps an answer that came back before anyone listened for the next listener, once', async () => {
+    wechat.configure(new WebOAuthWeChat({ navigate: vi.fn() }));
+    expect(wechat.completeFromUrl(`${redirectUri}?code=early&state=wechat_sdk_auth`)).toBe(true);
+    expect(wechat.hasPendingResponse()).toBe(true);
+    const first = vi.fn();
+    const stopFirst = wechat.onAuthResponse(first);
+    await Promise.resolve();
+    stopFirst();
+    const second = vi.fn();
+    const stopSecond = wechat.onAuthResponse(second);
+    await Promise.resolve();
+    stopSecond();
+    expect(first.mock.calls).toEqual([[{ errCode: 0, code: 'early', state: 'wechat_sdk_auth' }]]);
+    expect(second).not.toHaveBeenCalled();
+    expect(wechat.hasPendingResponse()).toBe(false);
+  });
+
   it('takes a code off the address bar so a reload cannot hand it in again', () => {
     history.replaceState(null, '', '/?code=c0de&state=wechat_sdk_auth&from=login');
     const web = new WebOAuthWeChat();

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { navigation } from '@tavrin/platform';
 import { AdBaseController } from '../../../common/ad_base_controller';
+import { loggedSave } from '../../../utils/logged_save';
 import { UserUtil } from '../../../utils/user_util';
 import { CareTypePage } from './care_type/care_type_page';
 
@@ -34,7 +35,7 @@ export class IntroduceLogic extends AdBaseController {
    * process killed on the sheet does not show it again. The introduction closes once the sheet has.
    */
   async experienceNow(closeIntroduction: () => void): Promise<void> {
-    void UserUtil.saveAutoJump();
+    void loggedSave(UserUtil.saveAutoJump(), 'saveAutoJump');
     await navigation.bottomSheet((close) => createElement(CareTypePage, { close }), {
       dismissOnMask: false,
       backCloses: false,

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Swiper } from 'antd-mobile';
 import { u, useBackBlocker, useController, usePut } from '@tavrin/platform';
-import { brandBlue } from '../../../style/colors';
+import { brandBlue, white } from '../../../style/colors';
 import { ImageUtils } from '../../../utils/image_utils';
 import { IntroduceLogic } from './introduce_logic';
 
@@ -21,7 +21,7 @@ export const IntroducePage = observer(function IntroducePage({ close }: Introduc
   useBackBlocker(() => undefined);
 
   return (
-    <div style={{ width: '100vw', maxWidth: 480, height: '100dvh', background: '#FFFFFF' }}>
+    <div style={{ width: '100vw', maxWidth: 480, height: '100dvh', background: white }}>
       <Swiper
         indicator={() => null}
         defaultIndex={pager.index}
@@ -50,7 +50,7 @@ export const IntroducePage = observer(function IntroducePage({ close }: Introduc
                     height: u(46),
                     borderRadius: u(23),
                     border: `${u(1)} solid ${brandBlue}`,
-                    background: '#FFFFFF',
+                    background: white,
                     color: brandBlue,
                     fontWeight: 700,
                     fontSize: u(16),

@@ -3,6 +3,7 @@ import { find, isRegistered } from '@tavrin/platform';
 import { AppConfigsService } from '../../../../common/app_configs_service';
 import { BaseController } from '../../../../common/base_controller';
 import { HomeTabType } from '../../../../model/home_tab_type';
+import { loggedSave } from '../../../../utils/logged_save';
 import { UserUtil } from '../../../../utils/user_util';
 import { HomeLogic } from '../../../home/home_logic';
 
@@ -22,9 +23,9 @@ export class CareTypeLogic extends BaseController {
   /** "确定": keeps the kind, shows it on the home tab at once, starts the profile in 北京, then closes. */
   async confirm(close: () => void): Promise<void> {
     const kind = this.selectedType;
-    void UserUtil.saveSelectedType(kind);
+    void loggedSave(UserUtil.saveSelectedType(kind), 'saveSelectedType');
     if (isRegistered(HomeLogic)) find(HomeLogic).setSelectedType(kind);
-    await find(AppConfigsService).putProvinceName('北京');
+    await loggedSave(find(AppConfigsService).putProvinceName('北京'), 'putProvinceName');
     close();
   }
 }

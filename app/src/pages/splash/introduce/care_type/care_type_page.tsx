@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { u, useBackBlocker, useController, usePut } from '@tavrin/platform';
 import { HomeTabType } from '../../../../model/home_tab_type';
-import { brandBlue } from '../../../../style/colors';
+import { brandBlue, dividerGrey, headingBlack, pageGreyBg, white } from '../../../../style/colors';
 import { LoadAssetImage } from '../../../../widgets/load_asset_image';
 import { MyButton } from '../../../../widgets/my_button';
 import { CareTypeLogic } from './care_type_logic';
@@ -26,13 +26,13 @@ export const CareTypePage = observer(function CareTypePage({ close }: CareTypePa
   useBackBlocker(() => undefined);
 
   return (
-    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: '#F9F9F9' }}>
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: pageGreyBg }}>
       <div style={{ height: u(66), flex: 'none' }} />
-      <h2 style={{ margin: 0, textAlign: 'center', fontWeight: 700, fontSize: u(20), color: '#1C1C1C' }}>
+      <h2 style={{ margin: 0, textAlign: 'center', fontWeight: 700, fontSize: u(20), color: headingBlack }}>
         请先选择您的关注的招生考试
       </h2>
       <div style={{ height: u(22), flex: 'none' }} />
-      <div role="radiogroup" style={{ margin: `0 ${u(16)}`, background: '#FFFFFF', borderRadius: u(8) }}>
+      <div role="radiogroup" style={{ margin: `0 ${u(16)}`, background: white, borderRadius: u(8) }}>
         {careTypes.map(({ kind, title }, index) => {
           const selected = logic.selectedType === kind;
           return (
@@ -48,10 +48,10 @@ export const CareTypePage = observer(function CareTypePage({ close }: CareTypePa
                 display: 'flex',
                 alignItems: 'center',
                 justifyContent: 'space-between',
-                borderBottom: index < careTypes.length - 1 ? '1px solid #EAEAEA' : 'none',
+                borderBottom: index < careTypes.length - 1 ? `1px solid ${dividerGrey}` : 'none',
               }}
             >
-              <span style={{ fontWeight: 700, fontSize: u(16), color: '#1C1C1C' }}>{title}</span>
+              <span style={{ fontWeight: 700, fontSize: u(16), color: headingBlack }}>{title}</span>
               <LoadAssetImage
                 name={selected ? 'splash/ic_care_select' : 'splash/ic_care_unselect'}
                 width={18}
@@ -70,7 +70,7 @@ export const CareTypePage = observer(function CareTypePage({ close }: CareTypePa
           width="100%"
           height={46}
           radius={23}
-          labelColor="#FFFFFF"
+          labelColor={white}
           backgroundColor={brandBlue}
           onTap={() => void logic.confirm(close)}
         />

@@ -1,0 +1,32 @@
+import { navigation } from '@tavrin/platform';
+import { Routes } from '../routes/app_routes';
+
+const isArgumentMap = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * What the settings screens need of their place on the stack: whether they were opened with a map (inside
+ * the start flow) and a back that pops only their own page. A late callback (a reward granted twice, a tap
+ * after the screen began to leave) would otherwise pop the screen below.
+ */
+export class RouteGuard {
+  readonly fromMap: boolean;
+  private readonly _entryId: string | undefined;
+
+  constructor(routeArguments: unknown = navigation.currentArguments) {
+    this.fromMap = isArgumentMap(routeArguments);
+    this._entryId = navigation.top?.id;
+  }
+
+  get isOnTop(): boolean {
+    return this._entryId !== undefined && navigation.top?.id === this._entryId;
+  }
+
+  backIfOnTop(): void {
+    if (this.isOnTop) navigation.back();
+  }
+
+  /** Clears the stack to the main screen, telling it which screen sent the user there. */
+  toMainIfOnTop(from: string): void {
+    if (this.isOnTop) navigation.offAllNamed(Routes.main, { from });
+  }
+}

@@ -1,0 +1,8 @@
+import { lazyPut } from '@tavrin/platform';
+import { FeedbackLogic } from './feedback_logic';
+
+export class FeedbackBinding {
+  static dependencies(): void {
+    lazyPut(FeedbackLogic, () => new FeedbackLogic());
+  }
+}

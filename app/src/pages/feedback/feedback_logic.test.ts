@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AxiosError } from 'axios';
+import { navigation, Toast } from '@tavrin/platform';
+import { FakeHttpAdapter, startWithFakeBackend } from '../../test_support/fake_http_adapter';
+import { UserUtil } from '../../utils/user_util';
+import { backAfterSuccessMs, FeedbackLogic } from './feedback_logic';
+
+const stored = { data: { code: 200, msg: 'success', data: null } };
+
+describe('FeedbackLogic', () => {
+  let backend: FakeHttpAdapter;
+  let toasts: string[];
+
+  beforeEach(async () => {
+    backend = await startWithFakeBackend();
+    toasts = [];
+    for (const kind of ['show', 'success', 'error'] as const) {
+      vi.spyOn(Toast, kind).mockImplementation((text: string) => void toasts.push(`${kind}:${text}`));
+    }
+    navigation.setRoutes(
+      [
+        { name: '/mine', page: () => null },
+        { name: '/feedback', page: () => null },
+        { name: '/other', page: () => null },
+      ],
+      '/mine',
+    );
+    void navigation.push('/feedback');
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function opened(content = '', contact = ''): FeedbackLogic {
+    const logic = new FeedbackLogic();
+    logic.onInit();
+    logic.setContent(content);
+    logic.setContact(contact);
+    return logic;
+  }
+
+  const routes = () => navigation.stack.map((entry) => entry.name);
+
+  describe('fields', () => {
+    it.each([
+      { typed: 'wx_id 小明', kept: 'wxid' },
+      { typed: 'li.ming@mail.cn', kept: 'li.ming@mail.cn' },
+      { typed: 'abcdefghij123456', kept: 'abcdefghij12345' },
+    ])('the contact keeps "$kept" of "$typed"', ({ typed, kept }) => {
+      expect(opened('', typed).contact).toBe(kept);
+    });
+
+    it('cuts the details at 200 characters, counting a character outside the basic plane once', () => {
+      const logic = opened('😀'.repeat(201));
+      expect(Array.from(logic.content)).toHaveLength(200);
+    });
+
+    it.each([
+      { content: '', enabled: false },
+      { content: '   ', enabled: true },
+    ])('details "$content" make the button look enabled: $enabled', ({ content, enabled }) => {
+      expect(opened(content).isEnabled).toBe(enabled);
+    });
+  });
+
+  it('refuses empty details without calling the backend', async () => {
+    await opened().submit();
+    expect(toasts).toEqual(['show:问题或建议不能为空']);
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('sends details of only spaces with the contact and the token, says so and goes back after the toast', async () => {
+    vi.useFakeTimers();
+    await UserUtil.saveToken('tok-1');
+    backend.answer(stored);
+    const submitting = opened('   ', 'wx123').submit();
+    await vi.advanceTimersByTimeAsync(backAfterSuccessMs - 1);
+
+    expect(backend.last.url).toMatch(/\/api\/user\/feedback$/);
+    expect(backend.last.headers.token).toBe('tok-1');
+    expect(backend.last.body).toMatchObject({ content: '   ', contact: 'wx123', appClient: '100005' });
+    expect(toasts).toEqual(['success:提交成功']);
+    expect(routes()).toEqual(['/mine', '/feedback']);
+    await vi.advanceTimersByTimeAsync(1);
+    await submitting;
+    expect(routes()).toEqual(['/mine']);
+  });
+
+  it.each([
+    { case: 'an unknown token', reply: { status: 401, data: { code: 401, msg: '请先登录' } }, toast: '请先登录' },
+    {
+      case: 'bad input',
+      reply: { status: 400, data: { code: 400, msg: '反馈内容不能超过200字' } },
+      toast: '反馈内容不能超过200字',
+    },
+    {
+      case: 'a rate limit',
+      reply: { status: 429, data: { statusCode: 429, error: 'Too Many Requests' } },
+      toast: '提交失败',
+    },
+    { case: 'another code', reply: { data: { code: 500, data: null } }, toast: '提交失败' },
+    {
+      case: 'a lost connection',
+      reply: () => {
+        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+      },
+      toast: '提交失败',
+    },
+  ])('on $case shows "$toast", keeps the texts and stays', async ({ reply, toast }) => {
+    vi.useFakeTimers();
+    backend.answer(reply);
+    const logic = opened('搜索页太慢', 'wx123');
+    const submitting = logic.submit();
+    await vi.advanceTimersByTimeAsync(backAfterSuccessMs * 4);
+    await submitting;
+    expect(toasts).toEqual([`error:${toast}`]);
+    expect([logic.content, logic.contact]).toEqual(['搜索页太慢', 'wx123']);
+    expect(routes()).toEqual(['/mine', '/feedback']);
+
+    backend.answer(stored);
+    void logic.submit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(backend.requests).toHaveLength(2);
+  });
+
+  it('sends once for a double tap', async () => {
+    backend.answer(stored);
+    const logic = opened('搜索页太慢');
+    await Promise.all([logic.submit(), logic.submit()]);
+    expect(backend.requests).toHaveLength(1);
+  });
+
+  it.each([
+    { case: 'the screen closed', step: (logic: FeedbackLogic) => logic.onClose(), left: ['/mine', '/feedback'] },
+    {
+      case: 'another screen opened above it',
+      step: () => void navigation.push('/other'),
+      left: ['/mine', '/feedback', '/other'],
+    },
+  ])('does not go back after the toast when $case meanwhile', async ({ step, left }) => {
+    vi.useFakeTimers();
+    backend.answer(stored);
+    const logic = opened('搜索页太慢');
+    const submitting = logic.submit();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(toasts).toEqual(['success:提交成功']);
+    step(logic);
+    await vi.advanceTimersByTimeAsync(backAfterSuccessMs);
+    await submitting;
+    expect(routes()).toEqual(left);
+  });
+});

@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { find, isRegistered, navigation, NavigatorHost, put, remove } from '@tavrin/platform';
+import { AppConfigsService } from '../../../../common/app_configs_service';
+import { AppPages } from '../../../../routes/app_pages';
+import { settle } from '../../../../test_support/fake_ad_native';
+import { startWithFakeBackend, type FakeHttpAdapter } from '../../../../test_support/fake_http_adapter';
+import { OneScoreOneRankLogic } from './one_score_one_rank_logic';
+
+describe('the "/oneScoreOneRank" route', () => {
+  let backend: FakeHttpAdapter;
+
+  beforeEach(async () => {
+    backend = await startWithFakeBackend();
+    put(AppConfigsService, await new AppConfigsService().initServices(), { permanent: true });
+    navigation.setRoutes([...AppPages.pages], '/about');
+    vi.stubGlobal('requestAnimationFrame', (run: () => void) => setTimeout(run, 0));
+  });
+
+  afterEach(() => {
+    navigation.setRoutes([...AppPages.pages], '/about');
+    remove(AppConfigsService);
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('shows the block with its own controller, which loads, follows the profile and closes with the route', async () => {
+    backend.answer({ data: { code: 200, data: { name: '测试一分一段表', list: [{ minScore: 1, maxScore: 2 }] } } });
+    render(<NavigatorHost />);
+    act(() => void navigation.push('/oneScoreOneRank'));
+    expect(await screen.findByRole('heading', { name: '测试物理一分一段表' })).toBeTruthy();
+    expect(screen.getByText('1 ~ 2')).toBeTruthy();
+
+    const logic = find(OneScoreOneRankLogic);
+    await act(() => find(AppConfigsService).putProvinceName('河南'));
+    await act(settle);
+    expect(backend.last.body).toMatchObject({ province_name: '河南' });
+
+    act(() => navigation.back());
+    expect(isRegistered(OneScoreOneRankLogic)).toBe(false);
+    const sent = backend.requests.length;
+    await act(() => find(AppConfigsService).putProvinceName('江苏'));
+    expect(backend.requests).toHaveLength(sent);
+    expect(logic.list).toHaveLength(1);
+  });
+});

@@ -1,0 +1,157 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loading, Toast } from '@tavrin/platform';
+import { AppConfigsService } from '../../../../common/app_configs_service';
+import { HomeTabType } from '../../../../model/home_tab_type';
+import { MajorTabType } from '../../../../model/major_tab_type';
+import { Subject } from '../../../../model/subject';
+import { _CommonApiClient } from '../../../../network/_common_api_client';
+import { answerByPath, bodiesTo, deferred, ok } from '../../../../test_support/fake_backend_routes';
+import { FakeAdNative } from '../../../../test_support/fake_ad_native';
+import { startWithFakeBackend, type FakeHttpAdapter, type FakeReply } from '../../../../test_support/fake_http_adapter';
+import { GroMoreUtils } from '../../../../utils/gromore_utils';
+import { flattenSubjects } from './flatten_subjects';
+import { SearchMajorLogic } from './search_major_logic';
+
+describe('flattenSubjects', () => {
+  it('lists each entry before its children and marks the childless last entries', () => {
+    const tree = [
+      Subject.fromJson({ id: 1, name: 'A', child_list: [{ name: 'A1' }, { name: 'A2' }] }),
+      Subject.fromJson({ id: 2, name: 'B' }),
+    ];
+    const flat = flattenSubjects(tree);
+    expect(flat.map((s) => `${s.name}${s.isEnd ? '!' : ''}`).join(' ')).toBe('A A1 A2! B!');
+    expect(flat.every((s) => s.childList.length === 0)).toBe(true);
+  });
+});
+
+// Obviously synthetic catalogue: category "门类1" holds "类1" with majors "专业1a", "专业1b".
+const category = (id: number, withChildren: boolean) => ({
+  id,
+  name: `门类${id}`,
+  level: 1,
+  child_list: withChildren
+    ? [{ id: id * 10, name: `类${id}`, level: 2, child_list: [{ name: `专业${id}a` }, { name: `专业${id}b` }] }]
+    : [],
+});
+const tree = (...ids: number[]) => ok({ list: ids.map((id, i) => category(id, i === 0)) });
+const majorsOf = (id: number) => ok({ list: category(id, true).child_list });
+const names = (logic: SearchMajorLogic) => logic.rightList.map((s) => s.name).join(' ');
+
+describe('SearchMajorLogic', () => {
+  let backend: FakeHttpAdapter;
+  let configs: AppConfigsService;
+  let toast: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    backend = await startWithFakeBackend();
+    new FakeAdNative();
+    await GroMoreUtils.resetForTest().init();
+    configs = new AppConfigsService();
+    toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    vi.spyOn(Loading, 'show').mockImplementation(() => undefined);
+    vi.spyOn(Loading, 'dismiss').mockImplementation(() => undefined);
+  });
+
+  async function opened(kind: unknown): Promise<SearchMajorLogic> {
+    const logic = new SearchMajorLogic(new _CommonApiClient(), configs, kind);
+    logic.onInit();
+    await vi.waitFor(() => expect(backend.requests.length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(logic.rightList.length + logic.leftList.length).toBeGreaterThan(0));
+    return logic;
+  }
+
+  it('refuses to start without an exam kind and asks nothing', () => {
+    const logic = new SearchMajorLogic(new _CommonApiClient(), configs, 'gaokao');
+    expect(() => logic.onInit()).toThrow('参数错误');
+    expect(backend.requests).toHaveLength(0);
+  });
+
+  it('shows the first category of the first tab from the first reply alone, and fetches another once', async () => {
+    answerByPath(backend, { '/gaokao/getMajorList': tree(1, 2), '/gaokao/getTreeMajorList': majorsOf(2) });
+    const logic = await opened(HomeTabType.gaokao);
+    expect(bodiesTo(backend, '/gaokao/getMajorList')[0]).toEqual(expect.objectContaining({ edu_level: 'ben' }));
+    expect(logic.leftList).toEqual(['门类1', '门类2']);
+    expect(names(logic)).toBe('类1 专业1a 专业1b');
+    await logic.setSelectedLeftIndex(1);
+    expect(bodiesTo(backend, '/gaokao/getTreeMajorList')).toEqual([expect.objectContaining({ major_id: 2 })]);
+    expect(names(logic)).toBe('类2 专业2a 专业2b');
+    await logic.setSelectedLeftIndex(0);
+    expect(names(logic)).toBe('类1 专业1a 专业1b');
+    await logic.setSelectedLeftIndex(1);
+    expect(bodiesTo(backend, '/gaokao/getTreeMajorList')).toHaveLength(1);
+  });
+
+  it.each([
+    { kind: HomeTabType.danZhao, tabs: [MajorTabType.college, MajorTabType.vocational], level: 'zhuan' },
+    {
+      kind: HomeTabType.yiShu,
+      tabs: [MajorTabType.undergraduate, MajorTabType.college, MajorTabType.vocational],
+      level: 'ben',
+    },
+  ])('kind $kind offers its tabs and starts with "$level"', async ({ kind, tabs, level }) => {
+    answerByPath(backend, { '/gaokao/getMajorList': tree(1), '/gaokao/getArtMajorList': tree(1) });
+    const logic = await opened(kind);
+    expect(logic.majorTabTypes).toEqual(tabs);
+    expect(backend.requests[0].body).toEqual(expect.objectContaining({ edu_level: level }));
+  });
+
+  it('caches every art category from the first reply, so selecting one asks nothing', async () => {
+    answerByPath(backend, {
+      '/gaokao/getArtMajorList': ok({ list: [category(1, true), category(2, true)] }),
+    });
+    const logic = await opened(HomeTabType.yiShu);
+    await logic.setSelectedLeftIndex(1);
+    expect(names(logic)).toBe('类2 专业2a 专业2b');
+    expect(bodiesTo(backend, '/gaokao/getTreeMajorList')).toHaveLength(0);
+  });
+
+  it('shows the strong-foundation majors as received, without tabs or categories', async () => {
+    answerByPath(backend, { '/gaokao/getOtherMajorList': ok({ list: [category(1, true)] }) });
+    const logic = await opened(HomeTabType.qiangJi);
+    expect(logic.pageTitle).toBe('强基专业');
+    expect(logic.majorTabTypes).toEqual([]);
+    expect(logic.leftList).toEqual([]);
+    expect(names(logic)).toBe('门类1');
+    expect(backend.requests[0].body).toEqual(expect.objectContaining({ other_type: 4 }));
+    expect(backend.requests[0].body).not.toHaveProperty('edu_level');
+  });
+
+  it('puts the old category back after a failed load, so a second tap retries', async () => {
+    answerByPath(backend, {
+      '/gaokao/getMajorList': tree(1, 2),
+      '/gaokao/getTreeMajorList': { status: 500, data: '' },
+    });
+    const logic = await opened(HomeTabType.gaokao);
+    await logic.setSelectedLeftIndex(1);
+    expect(toast).toHaveBeenLastCalledWith('请求失败,请稍后重试');
+    expect(logic.selectedLeftIndex).toBe(0);
+    answerByPath(backend, { '/gaokao/getTreeMajorList': majorsOf(2) });
+    await logic.setSelectedLeftIndex(1);
+    expect(names(logic)).toBe('类2 专业2a 专业2b');
+  });
+
+  it('puts the old tab back after a failed tab load and keeps its tree', async () => {
+    answerByPath(backend, { '/gaokao/getMajorList': tree(1) });
+    const logic = await opened(HomeTabType.gaokao);
+    answerByPath(backend, { '/gaokao/getMajorList': { data: { code: 500, msg: '维护中' } } });
+    await logic.setCurrentTabType(MajorTabType.college);
+    expect(toast).toHaveBeenLastCalledWith('维护中');
+    expect(logic.currentTabType).toBe(MajorTabType.undergraduate);
+    expect(logic.leftList).toEqual(['门类1']);
+  });
+
+  it('shows the tree of the tab tapped last when two tab loads overlap', async () => {
+    answerByPath(backend, { '/gaokao/getMajorList': tree(1) });
+    const logic = await opened(HomeTabType.gaokao);
+    const slow = deferred<FakeReply>();
+    answerByPath(backend, { '/gaokao/getMajorList': () => slow.promise });
+    const first = logic.setCurrentTabType(MajorTabType.college);
+    await vi.waitFor(() => expect(backend.requests).toHaveLength(2));
+    answerByPath(backend, { '/gaokao/getMajorList': tree(7) });
+    await logic.setCurrentTabType(MajorTabType.vocational);
+    slow.resolve(tree(5));
+    await first;
+    expect(logic.leftList).toEqual(['门类7']);
+    expect(logic.currentTabType).toBe(MajorTabType.vocational);
+  });
+});

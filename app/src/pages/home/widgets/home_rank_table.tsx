@@ -1,0 +1,21 @@
+import { useContext, useState } from 'react';
+import { registry as appRegistry, RouteContext } from '@tavrin/platform';
+import { OneScoreOneRankLogic } from '../secondary/one_score_one_rank/one_score_one_rank_logic';
+import { OneScoreOneRankPage } from '../secondary/one_score_one_rank/one_score_one_rank_page';
+
+/**
+ * The rank-table block at the foot of the home tab. Its controller lives in the main screen's scope and is
+ * made only once: switching the exam kind away and back shows the same table again instead of adding a
+ * second controller that would also follow the profile.
+ */
+export function HomeRankTable() {
+  const route = useContext(RouteContext);
+  useState(() => {
+    const registry = route?.navigation.registry ?? appRegistry;
+    if (registry.isRegistered(OneScoreOneRankLogic)) return;
+    const register = () => registry.put(OneScoreOneRankLogic, new OneScoreOneRankLogic());
+    if (route) registry.runInScope(route.entry.id, register);
+    else register();
+  });
+  return <OneScoreOneRankPage />;
+}

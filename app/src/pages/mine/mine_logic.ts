@@ -1,0 +1,104 @@
+import { action, makeObservable, observable } from 'mobx';
+import { device, navigation, Toast } from '@tavrin/platform';
+import { ActionGuard } from '../../common/action_guard';
+import { AdBaseController } from '../../common/ad_base_controller';
+import { GlobalConfig } from '../../config/global_config';
+import { Assets } from '../../gen/assets.gen';
+import { Routes } from '../../routes/app_routes';
+import { MineItemType } from './mine_item_type';
+import { showClientServiceDialog } from './widgets/client_service_dialog';
+
+/** Opens the contact dialog with its save action; answers the dialog's stack entry id. */
+export type ContactDialogOpener = (onSave: () => void) => string | undefined;
+
+/** Where the QR code picture goes. */
+export type Gallery = Pick<typeof device, 'saveImageToGallery'>;
+
+const pad = (value: number, width = 2) => String(value).padStart(width, '0');
+
+/** "2026-12-20 16:05:09.042": the local date and time, as the saved picture is named. */
+function localDateTimeText(at: Date): string {
+  const date = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+  return `${date} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}.${pad(at.getMilliseconds(), 3)}`;
+}
+
+/** The feed-ad zone's height while its ad shows. */
+const adZoneHeight = 320;
+
+/** The personal centre: the fixed menu, the contact dialog and its picture save. */
+export class MineLogic extends AdBaseController {
+  height = adZoneHeight;
+  private _contactDialogId: string | undefined;
+  private readonly _guard = new ActionGuard();
+
+  constructor(
+    private readonly _openContactDialog: ContactDialogOpener = showClientServiceDialog,
+    private readonly _gallery: Gallery = device,
+  ) {
+    super();
+    makeObservable(this, { height: observable, setHeight: action });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.addFeedListener(
+      () => this.setHeight(0),
+      () => this.setHeight(adZoneHeight),
+      () => undefined,
+      this.adUuid,
+    );
+  }
+
+  override onClose(): void {
+    this._guard.close();
+    super.onClose();
+  }
+
+  setHeight(height: number): void {
+    this.height = height;
+  }
+
+  /** The name under the avatar: the WeChat user's once logged in, else the product's. */
+  get headerName(): string {
+    return (this.isLogin && this.userInfo?.nickname) || 'Tavrin';
+  }
+
+  /** A tap on the avatar: the login screen, while nobody is logged in. */
+  tapHeader(): void {
+    if (!this.isLogin) void navigation.push(Routes.login);
+  }
+
+  openItem(item: MineItemType): void {
+    const config = GlobalConfig.config;
+    const webPages = new Map<MineItemType, string>([
+      [MineItemType.protocol, config.userAgreementUrl],
+      [MineItemType.privacy, config.privacyPolicyUrl],
+      [MineItemType.collectUserInfo, config.collectUserInfoUrl],
+      [MineItemType.thirdPartyInfo, config.thirdPartyInfoUrl],
+    ]);
+    const webUrl = webPages.get(item);
+    if (webUrl !== undefined) void navigation.push(Routes.webView, { webUrl });
+    else if (item === MineItemType.feedback) void navigation.push(Routes.feedback);
+    else if (item === MineItemType.about) void navigation.push(Routes.about);
+    else if (item === MineItemType.contact) {
+      this._contactDialogId = this._openContactDialog(() => void this.saveClientServerImg());
+    }
+  }
+
+  /** One save at a time: further taps wait for the first to settle. */
+  async saveClientServerImg(): Promise<void> {
+    await this._guard.run(() => this._doRealSave());
+  }
+
+  private async _doRealSave(): Promise<void> {
+    const dialogId = this._contactDialogId;
+    const fileName = `${localDateTimeText(new Date())}.jpg`;
+    if (!(await this._gallery.saveImageToGallery(Assets.images.mine.clientServer.url, fileName))) {
+      Toast.error('保存失败');
+      return;
+    }
+    // The student may have closed the dialog during the save: only its own entry closes, and only if open.
+    if (dialogId !== undefined) navigation.closeEntry(dialogId);
+    Toast.success('保存成功');
+  }
+}

@@ -1,0 +1,6 @@
+/** What a row view reports to its list. */
+export enum ItemCardEvent {
+  onClick = 'onClick',
+  onEdit = 'onEdit',
+  onDelete = 'onDelete',
+}

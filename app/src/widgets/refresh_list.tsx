@@ -1,0 +1,79 @@
+import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
+import { u } from '@tavrin/platform';
+import { LoadOutcome } from '../common/pagination_mixin';
+import { RefreshConfig } from '../common/refresh_config';
+import { mColorBlack9 } from '../style/colors';
+import { ScrollParentContext } from './scroll_parent';
+
+export interface RefreshListProps {
+  /** Pull down: a first/refresh load. */
+  onRefresh: () => Promise<LoadOutcome>;
+  /** Reaching the end: a next-page load. Lists without pages leave it out. */
+  onLoadMore?: () => Promise<LoadOutcome>;
+  /** Whether there are rows to page on from; while there are none, reaching the end loads nothing. */
+  hasRows: boolean;
+  /** The last page held no rows. */
+  noMoreData: boolean;
+  children: ReactNode;
+  scrollRef?: RefObject<HTMLDivElement>;
+}
+
+/** A scrolling list that refreshes on a pull down and loads the next page at its end, in the shared look. */
+export function RefreshList({ onRefresh, onLoadMore, hasRows, noMoreData, children, scrollRef }: RefreshListProps) {
+  const ownRef = useRef<HTMLDivElement>(null);
+  const ref = scrollRef ?? ownRef;
+  const { header, footer, triggerDistance, completeDuration } = RefreshConfig.current;
+
+  const refresh = async () => {
+    await onRefresh();
+  };
+  const loadMore = async () => {
+    if (!onLoadMore) return;
+    const outcome = await onLoadMore();
+    // antd's list shows its retry state for a rejected load.
+    if (outcome === LoadOutcome.failure) throw new Error('load failed');
+  };
+  const scrollParent = useMemo(() => ref, [ref]);
+
+  return (
+    <div
+      ref={ref}
+      data-testid="refresh-list"
+      style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
+    >
+      <ScrollParentContext.Provider value={scrollParent}>
+        <PullToRefresh
+          onRefresh={refresh}
+          threshold={triggerDistance}
+          completeDelay={completeDuration}
+          pullingText={header.pulling}
+          canReleaseText={header.canRelease}
+          refreshingText={header.refreshing}
+          completeText={header.complete}
+        >
+          <div style={{ minHeight: '100%' }}>
+            {children}
+            {hasRows && onLoadMore ? (
+              <InfiniteScroll loadMore={loadMore} hasMore={!noMoreData}>
+                {(hasMore, failed, retry) => (
+                  <div style={{ color: mColorBlack9, fontSize: u(13), textAlign: 'center' }}>
+                    {failed ? (
+                      <span role="button" onClick={retry}>
+                        {footer.failed}
+                      </span>
+                    ) : hasMore ? (
+                      footer.refreshing
+                    ) : (
+                      footer.noMore
+                    )}
+                  </div>
+                )}
+              </InfiniteScroll>
+            ) : null}
+          </div>
+        </PullToRefresh>
+      </ScrollParentContext.Provider>
+    </div>
+  );
+}

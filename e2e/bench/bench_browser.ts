@@ -1,0 +1,26 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+export interface BenchPage {
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+}
+
+/** Debian's Chromium at the phone viewport the app is designed for, with one page open. */
+export async function launchBenchPage(): Promise<BenchPage> {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+  });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
+  return { browser, context, page: await context.newPage() };
+}
+
+/** Stores what a finished first start leaves (consent given, introduction seen), so the next load is a later start. */
+export async function markFirstStartDone(page: Page, base: string): Promise<void> {
+  await page.goto(base);
+  await page.evaluate(() => {
+    localStorage.setItem('tavrin.privacy_status', JSON.stringify({ t: 'b', v: true }));
+    localStorage.setItem('tavrin.is_auto_jump', JSON.stringify({ t: 'b', v: true }));
+  });
+}

@@ -1,0 +1,60 @@
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
+
+/**
+ * A second start: consent given, introduction done, the exam kind of index `kind` stored. With house ads the
+ * splash ad comes first, so the caller waits for the home screen itself.
+ */
+export async function openHome(page: Page, kind = 0, { waitForHome = true } = {}): Promise<void> {
+  await page.goto('/');
+  await page.evaluate((index) => {
+    localStorage.setItem('tavrin.privacy_status', JSON.stringify({ t: 'b', v: true }));
+    localStorage.setItem('tavrin.is_auto_jump', JSON.stringify({ t: 'b', v: true }));
+    localStorage.setItem('tavrin.selectedType', JSON.stringify({ t: 'i', v: index }));
+  }, kind);
+  await page.reload();
+  if (waitForHome) await expect(page.getByText('我的高考城市：')).toBeVisible();
+}
+
+/** The screen of a route (screens below the top one stay in the page, hidden). */
+export function screenOf(page: Page, route: string): Locator {
+  return page.locator(`[data-route="${route}"]`);
+}
+
+/** Records the JSON bodies the app posts to `path` from now on. */
+export function recordBodies(page: Page, path: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path)) {
+      bodies.push(JSON.parse(request.postData() ?? '{}') as Record<string, unknown>);
+    }
+  });
+  return bodies;
+}
+
+/** Scrolls a screen's list to its end, which asks for the next page. */
+export async function scrollListToEnd(screen: Locator): Promise<void> {
+  await screen.getByTestId('refresh-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+}
+
+/** The kinds of the list rows at the given positions ("ad" or "school"), scrolling down to each in turn. */
+export async function rowKindsAt(screen: Locator, positions: number[]): Promise<string[]> {
+  const list = screen.getByTestId('refresh-list');
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  const kinds: string[] = [];
+  for (const position of positions) {
+    const row = list.locator(`[data-index="${position}"]`);
+    // The list is windowed: a row far below is drawn only once the list has scrolled near it.
+    await expect
+      .poll(
+        async () => {
+          if ((await row.count()) > 0) return true;
+          await list.evaluate((element) => element.scrollBy({ top: element.clientHeight * 0.8 }));
+          return false;
+        },
+        { intervals: [50], timeout: 15_000 },
+      )
+      .toBe(true);
+    kinds.push((await row.getByTestId('school-row').count()) > 0 ? 'school' : 'ad');
+  }
+  return kinds;
+}

@@ -1,0 +1,3 @@
+/** A decoded JSON object. */
+export const isMap = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,0 +1,49 @@
+import type { Database } from 'better-sqlite3';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, sep } from 'node:path';
+
+export type DataSet = 'rank' | 'general' | 'art';
+
+/** The publisher of one score table: a dataset of a province, subject ("" for all) and year. */
+export interface DataSourceRow {
+  dataset: DataSet;
+  province: string;
+  course: string;
+  year: number;
+  publisher: string;
+}
+
+/**
+ * The authority named in a SOURCE file ("Official origin: 北京教育考试院 (URLs …)" or "发布机构：…"),
+ * without the remarks that follow it; undefined when the file names none.
+ */
+export function publisherIn(text: string): string | undefined {
+  const match = /^\s*(?:Official origin|Publisher|发布机构|发布单位)\s*[:：]\s*(.+)$/im.exec(text);
+  const name = match?.[1].split(/\s*[(（.;,，。；]/)[0].trim();
+  return name ? name : undefined;
+}
+
+/** The publisher named by the SOURCE.txt nearest to a data file, looking up its folders as far as `root`. */
+export function publisherOf(root: string, file: string): string | undefined {
+  for (let dir = dirname(file); ; dir = dirname(dir)) {
+    const source = join(dir, 'SOURCE.txt');
+    if (existsSync(source)) return publisherIn(readFileSync(source, 'utf8'));
+    const rel = relative(root, dir);
+    if (rel === '' || rel.startsWith('..') || rel.split(sep)[0] === '..') return undefined;
+  }
+}
+
+/** Replaces the publisher of each table read; a table read without one loses the publisher it had. */
+export function writeDataSources(
+  db: Database,
+  read: { dataset: DataSet; province: string; course: string; year: number; publisher: string | undefined }[],
+): void {
+  const clear = db.prepare('DELETE FROM data_sources WHERE dataset = ? AND province = ? AND course = ? AND year = ?');
+  const insert = db.prepare(
+    'INSERT INTO data_sources (dataset, province, course, year, publisher) VALUES (?, ?, ?, ?, ?)',
+  );
+  for (const { dataset, province, course, year, publisher } of read) {
+    clear.run(dataset, province, course, year);
+    if (publisher) insert.run(dataset, province, course, year, publisher);
+  }
+}

@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify';
+import { ok } from '../envelope';
+import { bodySchema, textField } from './body_schema';
+import { limitRate } from './limit_rate';
+import { requireUser } from './require_user';
+import type { RouteDeps } from './route_deps';
+
+interface FeedbackBody {
+  content: string;
+  contact: string;
+}
+
+// A feedback box of several lines: line breaks are the only control characters it takes.
+const multiLineText = '^(?:[\\n\\r]|\\P{Cc})*$';
+const perMinute = { max: 10, timeWindow: '1 minute' };
+
+export function feedbackRoutes(api: FastifyInstance, { users, feedback }: RouteDeps): void {
+  api.post<{ Body: FeedbackBody }>(
+    '/user/feedback',
+    {
+      // By address first, so that guessing tokens is limited too; then by the account.
+      onRequest: [
+        limitRate(api, perMinute),
+        requireUser(users),
+        limitRate(api, { ...perMinute, keyGenerator: (request) => `user ${request.userId}` }),
+      ],
+      schema: {
+        body: bodySchema(
+          {
+            content: textField(200, { minLength: 1, pattern: multiLineText }),
+            contact: textField(15, { pattern: '^[0-9a-zA-Z@.]*$', default: '' }),
+          },
+          ['content'],
+        ),
+      },
+    },
+    async (request) => {
+      feedback.add(request.userId!, request.body.content, request.body.contact);
+      return ok(null);
+    },
+  );
+}

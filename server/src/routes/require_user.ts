@@ -1,0 +1,23 @@
+import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
+import type { UserStore } from '../db/user_store';
+import { fail } from '../envelope';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The account of the request's token, set on operations that act for a user. */
+    userId: number | undefined;
+  }
+}
+
+/**
+ * The hook of an operation that acts for a user: the "token" header the client sends with every call
+ * must be one this server issued (visitor or WeChat), or the request is answered 401 before its body is read.
+ */
+export function requireUser(users: UserStore): onRequestAsyncHookHandler {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const { token } = request.headers;
+    const userId = typeof token === 'string' && token !== '' ? users.userIdOfToken(token) : undefined;
+    if (userId === undefined) return reply.code(401).send(fail(401, '请先登录'));
+    request.userId = userId;
+  };
+}
