@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAdNative, settle } from '../test_support/fake_ad_native';
 import { GroMoreUtils } from '../utils/gromore_utils';
 import { AdBaseController } from './ad_base_controller';
@@ -149,6 +149,46 @@ describe('AdBaseController', () => {
       expect(log).toEqual(want);
       expect(native.called('showInterstitialAd')).toEqual([]);
       expect(native.called('showRewardVideoAd')).toEqual([]);
+    });
+  });
+  describe('when the native side fails', () => {
+    const interstitial = (l: AdBaseController, log: string[]) =>
+      l.showInterstitialAction(
+        () => log.push('close'),
+        () => log.push('loaded'),
+        () => log.push('show'),
+        'x',
+        () => log.push('failed'),
+      );
+    const reward = (l: AdBaseController, log: string[]) =>
+      l.showRewardAction(
+        () => log.push('invalid'),
+        () => log.push('reward'),
+        () => log.push('show'),
+        'x',
+      );
+
+    it.each([
+      { name: 'a refused video counts as closed early', fail: 'showRewardVideoAd', run: reward, want: ['invalid'] },
+      { name: 'an unanswerable "isShowAd" ends a video', fail: 'isShowAd', run: reward, want: ['invalid'] },
+      {
+        name: 'an unanswerable "isShowAd" fails an interstitial',
+        fail: 'isShowAd',
+        run: interstitial,
+        want: ['failed'],
+      },
+    ])('$name, and grants nothing', async ({ fail, run, want }) => {
+      if (fail === 'isShowAd') {
+        vi.spyOn(GroMoreUtils.getInstance(), 'isShowAd').mockRejectedValue(new TypeError('channel gone'));
+      } else {
+        native.failing.add(fail);
+      }
+      const logic = controller();
+      const log: string[] = [];
+      await run(logic, log);
+      await settle();
+      expect(log).toEqual(want);
+      vi.restoreAllMocks();
     });
   });
 });

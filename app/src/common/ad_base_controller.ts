@@ -70,17 +70,12 @@ export class AdBaseController extends BaseController {
     onFailed?: AdCallback,
   ): Promise<void> {
     logger.info(`showInterstitialAction is call -->> uuidString: ${uuid}`);
-    if (await this.ads.isShowAd()) {
+    const showAds = await this._isShowAd();
+    if (showAds === undefined) {
+      onFailed?.();
+    } else if (showAds) {
       this._remember({ uuid, onShow, onLoaded, onClose });
-      this.ads.showInterstitialAd(uuid).then(
-        (shown) => {
-          if (!shown) onFailed?.();
-        },
-        (error: unknown) => {
-          logger.error(`展示插屏广告失败: ${String(error)}`);
-          onFailed?.();
-        },
-      );
+      this._whenRefused(this.ads.showInterstitialAd(uuid), '展示插屏广告失败', () => onFailed?.());
     } else {
       onLoaded();
       onShow();
@@ -88,14 +83,41 @@ export class AdBaseController extends BaseController {
     }
   }
 
+  /** A video that cannot be shown counts as one closed early: no reward, and `onInValid` lets the screen go on. */
   async showRewardAction(onInValid: AdCallback, onReward: AdCallback, onShow: AdCallback, uuid: string): Promise<void> {
-    if (await this.ads.isShowAd()) {
+    const showAds = await this._isShowAd();
+    if (showAds === undefined) {
+      onInValid();
+    } else if (showAds) {
       this._remember({ uuid, onReward, onInValid });
-      void this.ads.showRewardVideoAd(uuid);
+      this._whenRefused(this.ads.showRewardVideoAd(uuid), '展示激励视频广告失败', onInValid);
     } else {
       onShow();
       onReward();
     }
+  }
+
+  /** Whether ads are shown; `undefined` when the native side could not say. */
+  private async _isShowAd(): Promise<boolean | undefined> {
+    try {
+      return await this.ads.isShowAd();
+    } catch (error) {
+      logger.error(`isShowAd failed: ${String(error)}`);
+      return undefined;
+    }
+  }
+
+  /** Runs `onRefused` when the native side refuses or fails a show request: no close will ever be reported. */
+  private _whenRefused(request: Promise<boolean>, label: string, onRefused: () => void): void {
+    request.then(
+      (shown) => {
+        if (!shown) onRefused();
+      },
+      (error: unknown) => {
+        logger.error(`${label}: ${String(error)}`);
+        onRefused();
+      },
+    );
   }
 
   async addFeedListener(onFinished: AdCallback, onLoaded: AdCallback, onShow: AdCallback, uuid: string): Promise<void> {

@@ -1,3 +1,5 @@
+import { logger } from './log_util';
+
 export type Unsubscribe = () => void;
 
 /** A broadcast stream of texts: delivers to the listeners present at delivery and keeps nothing for later ones. */
@@ -12,6 +14,13 @@ export class TextStream {
   }
 
   add(value: string): void {
-    for (const listener of [...this._listeners]) listener(value);
+    for (const listener of [...this._listeners]) {
+      // One failing screen must not keep an ad event from the others.
+      try {
+        listener(value);
+      } catch (error) {
+        logger.error(`ad event listener failed: ${String(error)}`);
+      }
+    }
   }
 }

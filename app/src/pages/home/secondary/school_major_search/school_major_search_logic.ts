@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { AdBaseController } from '../../../../common/ad_base_controller';
+import { loggedSave } from '../../../../utils/logged_save';
 import { UserUtil } from '../../../../utils/user_util';
 
 /** At most this many terms are kept, newest first. */
@@ -29,7 +30,7 @@ export class SchoolMajorSearchLogic extends AdBaseController {
     if (text === '') return false;
     const next = [text, ...this.histories.filter((term) => term !== text)].slice(0, historyLimit);
     this.histories = next;
-    void UserUtil.saveHistories(next);
+    void loggedSave(UserUtil.saveHistories(next), 'search history');
     return true;
   }
 
@@ -38,11 +39,11 @@ export class SchoolMajorSearchLogic extends AdBaseController {
     if (index < 0) return;
     const next = this.histories.filter((_, i) => i !== index);
     this.histories = next;
-    void UserUtil.saveHistories(next);
+    void loggedSave(UserUtil.saveHistories(next), 'search history');
   }
 
   clearHistories(): void {
     this.histories = [];
-    void UserUtil.clearHistories();
+    void loggedSave(UserUtil.clearHistories(), 'search history');
   }
 }
