@@ -154,4 +154,18 @@ describe('SearchMajorLogic', () => {
     expect(logic.leftList).toEqual(['门类7']);
     expect(logic.currentTabType).toBe(MajorTabType.vocational);
   });
+  it('drops the majors of a category still loading when another tab is tapped', async () => {
+    answerByPath(backend, { '/gaokao/getMajorList': tree(1, 2) });
+    const logic = await opened(HomeTabType.gaokao);
+    const slow = deferred<FakeReply>();
+    answerByPath(backend, { '/gaokao/getTreeMajorList': () => slow.promise, '/gaokao/getMajorList': tree(7) });
+    const category = logic.setSelectedLeftIndex(1);
+    await vi.waitFor(() => expect(bodiesTo(backend, '/gaokao/getTreeMajorList')).toHaveLength(1));
+    await logic.setCurrentTabType(MajorTabType.college);
+    slow.resolve(majorsOf(2));
+    await category;
+    expect(logic.leftList).toEqual(['门类7']);
+    expect(names(logic)).toBe('类7 专业7a 专业7b');
+    expect(logic.selectedLeftIndex).toBe(0);
+  });
 });

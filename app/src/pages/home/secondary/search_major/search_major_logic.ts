@@ -103,6 +103,8 @@ export class SearchMajorLogic extends AdBaseController {
 
   async _onLoadData(): Promise<boolean | undefined> {
     const loadId = ++this._treeLoad;
+    // A category still loading belongs to the tree this one replaces: its reply must not land on the new tab.
+    this._rightLoad++;
     const isCurrent = () => loadId === this._treeLoad;
     const outcome = await requestData(() => this._treeCall(), listLoadFailText, { isCurrent });
     if (!outcome.ok) return outcome.stale ? undefined : false;
