@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { put, remove, u } from '@tavrin/platform';
+import { put, registerNativeView, remove, u } from '@tavrin/platform';
 import { MainScreenPresence } from '../../common/main_screen_presence';
 import { FakeAdNative } from '../../test_support/fake_ad_native';
 import { GroMoreUtils } from '../../utils/gromore_utils';
@@ -39,6 +39,26 @@ describe('AdFeedView', () => {
 
     await send('onLoaded', 'feed-1');
     expect(slot.style.height).toBe(u(1));
+  });
+
+  describe('on a screen 750 px wide (one design unit is 1.28 px)', () => {
+    const innerWidth = window.innerWidth;
+    beforeEach(() => Object.defineProperty(window, 'innerWidth', { value: 750, configurable: true }));
+    afterEach(() => Object.defineProperty(window, 'innerWidth', { value: innerWidth, configurable: true }));
+
+    it.each([
+      { sizes: 'design units', fixedPixels: false, native: { width: 335 * 1.28, height: 340 * 1.28 } },
+      { sizes: 'fixed pixels', fixedPixels: true, native: { width: 335, height: 340 } },
+    ])('hands the native view CSS pixels when the slot is sized in $sizes', async ({ fixedPixels, native }) => {
+      const created = vi.fn((_element: HTMLElement, _params: unknown) => () => undefined);
+      registerNativeView('plugins.orvo.ads/feed_view', created);
+      render(<AdFeedView adUUID="feed-px" width={335} height={340} fixedPixels={fixedPixels} />);
+      await act(() => Promise.resolve());
+      await vi.waitFor(() => expect(created).toHaveBeenCalled());
+      const params = created.mock.calls[0][1] as { width: number; height: number };
+      expect(params.width).toBeCloseTo(native.width, 6);
+      expect(params.height).toBeCloseTo(native.height, 6);
+    });
   });
 });
 
