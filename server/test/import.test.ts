@@ -82,6 +82,20 @@ describe('files the import recognises and leaves out', () => {
       ignored: [join('regions', 'cities.csv'), join('regions', 'cities.json')],
     });
   });
+
+  it("skips a source's originals kept beside the cleaned copy, though they are not UTF-8 or not JSON", () => {
+    const original = 'an original kept for reference beside the cleaned copy that is read';
+    write('ranking/list.gb18030.csv', Buffer.from('name,rank\n\xb2\xe2,1\n', 'latin1'));
+    write('ranking/list.raw-concatenated.json', '{"a": 1}\n{"a": 2}\n');
+    write('lines.csv', 'province,year,batch,score\n河南,2031,测试批,401\n');
+    expect(importDataDir(db, dataDir())).toMatchObject({
+      batchLines: 1,
+      skipped: [
+        { file: join('ranking', 'list.gb18030.csv'), reason: original },
+        { file: join('ranking', 'list.raw-concatenated.json'), reason: original },
+      ],
+    });
+  });
 });
 
 describe('a data file that cannot be read at all', () => {

@@ -152,6 +152,10 @@ function utf8Text(path: string): string {
   }
 }
 
+// Sources keep their original files beside the cleaned copy read here, named by what makes them unreadable
+// ("x.raw-concatenated.json", "x.gb18030.csv"): provenance, not data that failed.
+const originalCopy = /\.(raw(-[\w-]+)?|gb18030|gbk|gb2312)\.[^.]+$/i;
+
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Reads each row on its own: a row that cannot be read is rejected, and the others are kept. */
@@ -329,6 +333,10 @@ export function importDataDir(db: Database, dir: string): ImportSummary {
     if (!dataExtensions.has(extension)) continue;
     const outcome: FileOutcome = { file: relative(dir, path), rejected: [] };
     outcomes.push(outcome);
+    if (originalCopy.test(basename(path))) {
+      outcome.reason = 'an original kept for reference beside the cleaned copy that is read';
+      continue;
+    }
     try {
       if (extension === '.csv') outcome.reason = classifyCsv(found, outcome, utf8Text(path), publisherOf(dir, path));
       else if (extension === '.json') outcome.reason = classifyJson(found, utf8Text(path), rejectInto(outcome));
