@@ -3,8 +3,8 @@ import { existsSync, statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { loadConfig } from './config';
 import { openDatabase } from './db/open_database';
-import { importDataDir } from './import/import_data_dir';
-import { printImportSummary } from './import/print_import_summary';
+import { importDataDir, UnreadableFiles } from './import/import_data_dir';
+import { fileFaultLine, printImportSummary } from './import/print_import_summary';
 
 const [given] = process.argv.slice(2);
 if (!given) {
@@ -25,6 +25,11 @@ try {
   printImportSummary(summary, config.dbFile);
   // The good rows are in; the status still tells a script that some were not.
   if (summary.rejected.length > 0) process.exitCode = 1;
+} catch (error) {
+  if (!(error instanceof UnreadableFiles)) throw error;
+  console.error(`Nothing was imported into ${config.dbFile}: these files under ${dir} could not be read:`);
+  for (const file of error.files) console.error(`  ${fileFaultLine(file)}`);
+  process.exitCode = 1;
 } finally {
   db.close();
 }

@@ -66,22 +66,73 @@ describe('importing the official data', () => {
 });
 
 describe('files the import recognises and leaves out', () => {
+  it('skips admission lines of single schools, saying why, and ignores files holding nothing it reads', () => {
+    write('scores/2031.csv', 'school_name,major_group,score\n测试学院甲,01,601\n');
+    write('regions/cities.csv', 'code,name\n4101,郑州市\n');
+    write('regions/cities.json', '{"4101": "郑州市"}');
+    write('README.md', '# notes {');
+    write('LICENSE', 'not JSON, not CSV');
+    write('lines.csv', 'province,year,batch,score\n河南,2031,测试批,401\n');
+    expect(importDataDir(db, dataDir())).toMatchObject({
+      batchLines: 1,
+      rejected: [],
+      skipped: [
+        { file: join('scores', '2031.csv'), reason: 'admission lines of single schools, not control lines of a batch' },
+      ],
+      ignored: [join('regions', 'cities.csv'), join('regions', 'cities.json')],
+    });
+  });
+
+  it("skips a source's originals kept beside the cleaned copy, though they are not UTF-8 or not JSON", () => {
+    const original = 'an original kept for reference beside the cleaned copy that is read';
+    write('ranking/list.gb18030.csv', Buffer.from('name,rank\n\xb2\xe2,1\n', 'latin1'));
+    write('ranking/list.raw-concatenated.json', '{"a": 1}\n{"a": 2}\n');
+    write('lines.csv', 'province,year,batch,score\n河南,2031,测试批,401\n');
+    expect(importDataDir(db, dataDir())).toMatchObject({
+      batchLines: 1,
+      skipped: [
+        { file: join('ranking', 'list.gb18030.csv'), reason: original },
+        { file: join('ranking', 'list.raw-concatenated.json'), reason: original },
+      ],
+    });
+  });
+});
+
+describe('a data file that cannot be read at all', () => {
+  const zip = Buffer.from('PK\x03\x04garbage', 'latin1');
   it.each([
-    {
-      file: 'scores/2031.csv',
-      content: 'school_name,major_group,score\n测试学院甲,01,601\n',
-      reason: 'admission lines of single schools, not control lines of a batch',
-    },
     {
       // A legacy-encoded copy beside a UTF-8 one: read as UTF-8 it would load mojibake.
       file: 'legacy.csv',
-      content: Buffer.from('name,rank,total_score\n\xb2\xe2,1,9\n', 'latin1'),
-      reason: 'The encoded data was not valid for encoding utf-8',
+      content: Buffer.from('name,rank,total_score\n甲,1,9\n\xb2\xe2,2,8\n', 'latin1'),
+      line: 3,
+      reason: 'not UTF-8 text (a copy in a legacy encoding? save it as UTF-8)',
     },
-    { file: 'objects.json', content: '{"a": 1}\n{"a": 2}\n', reason: 'line 2: not JSON: unexpected "{"' },
-  ])('skips $file, saying why', ({ file, content, reason }) => {
-    write(file, content);
-    expect(importDataDir(db, dataDir())).toMatchObject({ skipped: [{ file, reason }], rejected: [] });
+    { file: 'objects.json', content: '{"a": 1}\n{"a": 2}\n', line: 2, reason: 'not JSON: unexpected "{"' },
+    {
+      file: 'broken.json',
+      content: '{\n  "categories": [\n    { "code": "91", }\n  ]\n}',
+      line: 3,
+      reason: 'not JSON: unexpected "}"',
+    },
+    { file: 'list.xlsx', content: zip, reason: 'not a spreadsheet that opens: Unsupported ZIP encryption' },
+    {
+      file: 'ranks_2031.csv',
+      content: 'score,count,cumulative\n700,3,3\n',
+      reason: 'a score-to-rank table whose path names no province',
+    },
+  ])('fails the import of $file, naming the line of the fault where known, and writes nothing', (unreadable) => {
+    write('lines.csv', 'province,year,batch,score\n河南,2031,测试批,401\n');
+    importDataDir(db, dataDir());
+    const before = snapshot();
+
+    write('lines.csv', 'province,year,batch,score\n河南,2031,测试批,402\n');
+    write(unreadable.file, unreadable.content);
+    const { content: _, ...fault } = unreadable;
+    expect(() => importDataDir(db, dataDir())).toThrow(
+      expect.objectContaining({ name: 'UnreadableFiles', dir: dataDir(), files: [fault] }),
+    );
+    expect(snapshot()).toEqual(before);
   });
 });
 
@@ -228,13 +279,6 @@ describe('importing a folder with malformed rows', () => {
     expect(summary.majors).toBe(1);
     expect(major('910201')).toEqual(kept);
   });
-
-  it('skips a file that is not JSON, naming the line of the fault', () => {
-    write('broken.json', '{\n  "categories": [\n    { "code": "91", }\n  ]\n}');
-    expect(importDataDir(db, dataDir()).skipped).toEqual([
-      { file: 'broken.json', reason: 'line 3: not JSON: unexpected "}"' },
-    ]);
-  });
 });
 
 describe('reading JSON with lines', () => {
@@ -280,15 +324,32 @@ describe('reading JSON with lines', () => {
 describe('the import command', () => {
   const run = promisify(execFile);
 
-  it('reads a relative folder from where npm was run, prints the rejected rows and exits with 1', async () => {
-    write('lines.csv', 'province,year,batch,score\n河南,2031,测试批,401\n河南,2031,测试批,四百\n');
-    const cli = join(repoRoot, 'server', 'src', 'import_cli.ts');
-    const result = await run(process.execPath, ['--import', 'tsx', cli, 'data'], {
+  const importCommand = () =>
+    run(process.execPath, ['--import', 'tsx', join(repoRoot, 'server', 'src', 'import_cli.ts'), 'data'], {
       cwd: join(repoRoot, 'server'),
       env: { ...process.env, INIT_CWD: dir, DB_FILE: join(dir, 'cli.db') },
-    }).catch((error: { code: number; stdout: string }) => error);
+    }).catch((error: { code: number; stdout: string; stderr: string }) => error);
+
+  it('reads a relative folder from where npm was run, prints the rejected rows and exits with 1', async () => {
+    write('lines.csv', 'province,year,batch,score\n河南,2031,测试批,401\n河南,2031,测试批,四百\n');
+    const result = await importCommand();
     expect(result).toMatchObject({ code: 1 });
     expect(result.stdout).toContain('control lines 1');
     expect(result.stdout).toContain('lines.csv:3: unreadable score "四百"');
+  });
+
+  it('imports nothing when a data file cannot be read, names it with its line, and exits with 1', async () => {
+    write('lines.csv', 'province,year,batch,score\n河南,2031,测试批,401\n');
+    write('broken.json', '[\n  {"type": "2",}\n]');
+    const result = await importCommand();
+    expect(result).toMatchObject({ code: 1 });
+    expect(result.stderr).toContain(`Nothing was imported into ${join(dir, 'cli.db')}`);
+    expect(result.stderr).toContain('  broken.json:2: not JSON: unexpected "}"');
+    const cliDb = new Database(join(dir, 'cli.db'), { readonly: true });
+    try {
+      expect(cliDb.prepare('SELECT COUNT(*) FROM batch_lines').pluck().get()).toBe(0);
+    } finally {
+      cliDb.close();
+    }
   });
 });

@@ -124,6 +124,43 @@ describe('a start', () => {
     expect(logged).toEqual([`Data unchanged since the last import: ${officialDataDir}`]);
   });
 
+  it('serves the previous import while a changed file cannot be read at all, and tries again at every start', () => {
+    const dataDir = join(dir, 'data');
+    const config = loadConfig({ DB_FILE: join(dir, 'tavrin.db'), DATA_DIR: dataDir, APP_DIST: join(dir, 'no-build') });
+    const broken = join(dataDir, 'notes', 'articles.json');
+    /** Starts, and answers the scores served and the imports recorded. */
+    const start = () => {
+      const db = startDatabase(config, log);
+      try {
+        return {
+          scores: db.prepare('SELECT score FROM batch_lines').pluck().all(),
+          imports: db.prepare('SELECT folder, hash, imported_at FROM data_imports ORDER BY folder').all(),
+        };
+      } finally {
+        db.close();
+      }
+    };
+
+    write(join(dataDir, 'lines.csv'), '河南,2031,测试批,401');
+    const previous = start();
+    expect(previous.scores).toEqual([401]);
+
+    write(join(dataDir, 'lines.csv'), '河南,2031,测试批,402');
+    mkdirSync(join(broken, '..'));
+    writeFileSync(broken, '[\n  {"type": "2", "title": "测试简章",}\n]\n');
+    for (let again = 0; again < 2; again++) {
+      logged = [];
+      expect(start()).toEqual(previous);
+      expect(logged).toEqual([
+        'error: The data import failed and was undone; the data of the previous import is served.',
+        `error:   ${broken}:2: not JSON: unexpected "}"`,
+      ]);
+    }
+
+    rmSync(broken);
+    expect(start().scores).toEqual([402]);
+  });
+
   it.each([
     { dataDir: undefined, folders: [officialDataDir] },
     { dataDir: '/tmp', folders: [officialDataDir, '/tmp'] },

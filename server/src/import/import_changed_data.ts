@@ -3,8 +3,8 @@ import { join } from 'node:path';
 import { schemaVersion } from '../db/migrations';
 import { nowText } from '../db/now_text';
 import { folderHash } from './data_folders';
-import { importDataDir, type ImportSummary, type RejectedRow } from './import_data_dir';
-import { importSummaryLines } from './print_import_summary';
+import { importDataDir, UnreadableFiles, type ImportSummary, type RejectedRow } from './import_data_dir';
+import { fileFaultLine, importSummaryLines } from './print_import_summary';
 
 export interface StartLog {
   info(message: string): void;
@@ -33,8 +33,10 @@ const stateKey = (states: FolderState[]) =>
  * Imports the data folders, in the order given, when what they hold has changed since the last import at
  * start (or the schema has, since a new column may be filled from the same files); otherwise imports none
  * of them. Every folder is imported again when one changed, so the result is that of a fresh import of all.
- * The whole import is one transaction and is rolled back when any row is rejected: a file that broke leaves
- * the database as it was, the previous import stays served, and the next start tries again.
+ * The whole import is one transaction and is rolled back when any row is rejected or any data file cannot
+ * be read at all: a file that broke leaves the database as it was, the previous import stays served, no
+ * folder is recorded as imported, and the next start tries again. Only a file whose content the import
+ * does not recognise is passed over.
  */
 export function importChangedData(db: Database, folders: string[], log: StartLog): StartImport {
   const current = folders.map((folder) => ({ folder, hash: folderHash(folder), schema_version: schemaVersion }));
@@ -68,7 +70,9 @@ export function importChangedData(db: Database, folders: string[], log: StartLog
   } catch (error) {
     log.error('The data import failed and was undone; the data of the previous import is served.');
     if (error instanceof RejectedRows) {
-      for (const { file, line, reason } of error.rows) log.error(`  ${file}:${line}: ${reason}`);
+      for (const row of error.rows) log.error(`  ${fileFaultLine(row)}`);
+    } else if (error instanceof UnreadableFiles) {
+      for (const file of error.files) log.error(`  ${fileFaultLine({ ...file, file: join(error.dir, file.file) })}`);
     } else log.error(`  ${error instanceof Error ? error.message : String(error)}`);
     return 'failed';
   }

@@ -21,7 +21,7 @@ import {
 import { readInstitutionSheet } from './institution_sheet';
 import { LineError } from './line_error';
 import { csvTable, type CsvRecord } from './parse_csv';
-import { parseJsonWithLines, type LinedJson } from './parse_json_lines';
+import { parseJsonWithLines } from './parse_json_lines';
 import { readRankTable, writeRankTable, type RankTableFile } from './rank_table_import';
 
 /** A row (or a JSON entry) that was not loaded: the file, the line it starts on and why. */
@@ -41,10 +41,32 @@ export interface ImportSummary {
   articles: number;
   /** Rows that were not loaded while the other rows of their files were. */
   rejected: RejectedRow[];
-  /** Data files that were not loaded, with the reason. */
+  /** Data files recognised and left out on purpose, with the reason. */
   skipped: { file: string; reason: string }[];
   /** Files holding nothing this server reads. */
   ignored: string[];
+}
+
+/** A data file that could not be read at all: its path under the folder, the line of the fault when known, and why. */
+export interface UnreadableFile {
+  file: string;
+  line?: number;
+  reason: string;
+}
+
+/**
+ * Thrown by importDataDir, before it writes anything, when a data file could not be read at all (not JSON,
+ * not UTF-8, a spreadsheet that does not open): what that file holds cannot be told, so the other files
+ * are not loaded without it.
+ */
+export class UnreadableFiles extends Error {
+  constructor(
+    readonly dir: string,
+    readonly files: UnreadableFile[],
+  ) {
+    super(`${files.length} data files under ${dir} could not be read`);
+    this.name = 'UnreadableFiles';
+  }
 }
 
 /** The rows of one kind read from every file, and whether none of that kind was rejected. */
@@ -53,11 +75,12 @@ interface Rows<T> {
   whole: boolean;
 }
 
-/** What became of one data file: its rejected rows, or why it was not loaded. */
+/** What became of one data file: its rejected rows, why it was left out, or why it could not be read. */
 interface FileOutcome {
   file: string;
   rejected: RejectedRow[];
   reason?: string;
+  unreadable?: { line?: number; reason: string };
 }
 
 /** A national list read from one file, held back until every file is read: it may come twice. */
@@ -108,8 +131,30 @@ export function filesUnder(dir: string): string[] {
 
 // Some sources ship a legacy-encoded copy beside the UTF-8 one; reading it as UTF-8 would load mojibake.
 function utf8Text(path: string): string {
-  return new TextDecoder('utf-8', { fatal: true }).decode(readFileSync(path));
+  const bytes = readFileSync(path);
+  const decoder = new TextDecoder('utf-8', { fatal: true });
+  try {
+    return decoder.decode(bytes);
+  } catch {
+    // A line feed byte is never part of a longer UTF-8 sequence, so each line can be checked on its own.
+    let line = 1;
+    for (let start = 0; start < bytes.length; line++) {
+      const end = bytes.indexOf(0x0a, start);
+      const stop = end === -1 ? bytes.length : end;
+      try {
+        decoder.decode(bytes.subarray(start, stop));
+      } catch {
+        break;
+      }
+      start = stop + 1;
+    }
+    throw new LineError(line, 'not UTF-8 text (a copy in a legacy encoding? save it as UTF-8)');
+  }
 }
+
+// Sources keep their original files beside the cleaned copy read here, named by what makes them unreadable
+// ("x.raw-concatenated.json", "x.gb18030.csv"): provenance, not data that failed.
+const originalCopy = /\.(raw(-[\w-]+)?|gb18030|gbk|gb2312)\.[^.]+$/i;
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -207,7 +252,12 @@ function classifyCsv(found: Found, outcome: FileOutcome, text: string, publisher
 }
 
 function classifySpreadsheet(found: Found, outcome: FileOutcome, data: Buffer): string | undefined {
-  const sheet = readInstitutionSheet(data);
+  let sheet: ReturnType<typeof readInstitutionSheet>;
+  try {
+    sheet = readInstitutionSheet(data);
+  } catch (error) {
+    throw new Error(`not a spreadsheet that opens: ${messageOf(error)}`);
+  }
   if (sheet.kind === 'adult') return 'the list of adult higher-education institutions, which the app does not offer';
   if (sheet.kind === 'other') return "a spreadsheet other than the ministry's list of institutions; export it as CSV";
   readInstitutionList(found, outcome, true, sheet.rows);
@@ -215,14 +265,8 @@ function classifySpreadsheet(found: Found, outcome: FileOutcome, data: Buffer): 
 }
 
 function classifyJson(found: Found, text: string, reject: Reject): string | undefined {
-  let parsed: LinedJson;
-  try {
-    parsed = parseJsonWithLines(text);
-  } catch (error) {
-    if (error instanceof LineError) return `line ${error.line}: ${error.message}`;
-    throw error;
-  }
-  const { value: json, elementLines } = parsed;
+  // Text that is not JSON throws a LineError: which kind of file it was meant to be cannot be told.
+  const { value: json, elementLines } = parseJsonWithLines(text);
   const entries = (list: unknown[]): Entry<unknown>[] => {
     const lines = elementLines(list);
     return list.map((value, index) => ({ line: lines[index], value }));
@@ -267,9 +311,10 @@ function institutionsToLoad(lists: InstitutionList[]): Rows<ListedInstitution> {
 
 /**
  * Loads every data file it recognises under a directory. A row that cannot be read is rejected with its
- * file and line, and the rest is loaded. Every row is read before anything is written, so the writing
- * (one transaction) can fail only by a fault of the database, and then leaves it as it was. Running it
- * again with the same files gives the same database.
+ * file and line, and the rest is loaded. A data file that cannot be read at all fails the whole import
+ * (UnreadableFiles) and nothing is written; a file whose content it does not recognise is ignored. Every
+ * row is read before anything is written, so the writing (one transaction) can fail only by a fault of
+ * the database, and then leaves it as it was. Running it again with the same files gives the same database.
  */
 export function importDataDir(db: Database, dir: string): ImportSummary {
   const found: Found = {
@@ -288,14 +333,21 @@ export function importDataDir(db: Database, dir: string): ImportSummary {
     if (!dataExtensions.has(extension)) continue;
     const outcome: FileOutcome = { file: relative(dir, path), rejected: [] };
     outcomes.push(outcome);
+    if (originalCopy.test(basename(path))) {
+      outcome.reason = 'an original kept for reference beside the cleaned copy that is read';
+      continue;
+    }
     try {
       if (extension === '.csv') outcome.reason = classifyCsv(found, outcome, utf8Text(path), publisherOf(dir, path));
       else if (extension === '.json') outcome.reason = classifyJson(found, utf8Text(path), rejectInto(outcome));
       else outcome.reason = classifySpreadsheet(found, outcome, readFileSync(path));
     } catch (error) {
-      outcome.reason = messageOf(error);
+      outcome.unreadable =
+        error instanceof LineError ? { line: error.line, reason: error.message } : { reason: messageOf(error) };
     }
   }
+  const unreadable = outcomes.flatMap(({ file, unreadable }) => (unreadable ? [{ file, ...unreadable }] : []));
+  if (unreadable.length > 0) throw new UnreadableFiles(dir, unreadable);
   const institutions = institutionsToLoad(found.institutionLists);
   const rejected = outcomes.flatMap((outcome) => outcome.rejected);
   const skipped = outcomes.flatMap(({ file, reason }) => (reason && reason !== unknown ? [{ file, reason }] : []));
