@@ -43,7 +43,8 @@ export const OneScoreOneRankPage = observer(function OneScoreOneRankPage() {
         </div>
       </div>
       <div role="table" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {logic.list.length === 0 ? <EmptyLayout /> : null}
+        {/* "No data" only once the server has answered, not while the first reply is on its way. */}
+        {logic.oneScoreOneRankData !== undefined && logic.list.length === 0 ? <EmptyLayout /> : null}
         {logic.list.map((item, index) => (
           <div
             key={index}

@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { find, isRegistered, navigation, NavigatorHost, put, remove } from '@tavrin/platform';
 import { AppConfigsService } from '../../../../common/app_configs_service';
 import { AppPages } from '../../../../routes/app_pages';
+import { deferred } from '../../../../test_support/fake_backend_routes';
 import { settle } from '../../../../test_support/fake_ad_native';
-import { startWithFakeBackend, type FakeHttpAdapter } from '../../../../test_support/fake_http_adapter';
+import { startWithFakeBackend, type FakeHttpAdapter, type FakeReply } from '../../../../test_support/fake_http_adapter';
 import { OneScoreOneRankLogic } from './one_score_one_rank_logic';
 
 describe('the "/oneScoreOneRank" route', () => {
@@ -42,5 +43,19 @@ describe('the "/oneScoreOneRank" route', () => {
     await act(() => find(AppConfigsService).putProvinceName('江苏'));
     expect(backend.requests).toHaveLength(sent);
     expect(logic.list).toHaveLength(1);
+  });
+  it('says "暂无数据" only once the server answered with no rows, not while the reply is on its way', async () => {
+    const reply = deferred<FakeReply>();
+    backend.answer(() => reply.promise);
+    render(<NavigatorHost />);
+    act(() => void navigation.push('/oneScoreOneRank'));
+    await vi.waitFor(() => expect(backend.requests).toHaveLength(1));
+    await act(settle);
+    expect(screen.queryByText('暂无数据')).toBeNull();
+    await act(async () => {
+      reply.resolve({ data: { code: 200, data: { list: [] } } });
+      await settle();
+    });
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
   });
 });
