@@ -43,6 +43,8 @@ describe('CustomRecords', () => {
     expect(init.method).toBe('POST');
     expect(init.headers).toEqual({ 'Content-Type': 'application/json' });
     expect(JSON.parse(String(init.body))).toEqual({ projectId: '51', appClient: '100005' });
+    // A service that never answers must not hold the request open.
+    expect(init.signal).toBeInstanceOf(AbortSignal);
   });
 
   it('draws each line as its label directly followed by its value, a missing part as nothing', async () => {

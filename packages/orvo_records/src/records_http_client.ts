@@ -3,6 +3,8 @@ import type { RecordItem } from './model/record_item';
 import { ResponseData } from './model/response_data';
 
 export const recordsPath = '/api/app/getAppExtraInfo';
+/** Like the app's own calls: a service that never answers ends the request instead of holding it open. */
+export const recordsTimeoutMs = 15_000;
 
 /** The block's own connection to the records service: plain JSON posts, none of the app's common fields. */
 export class RecordsHttpClient {
@@ -17,6 +19,7 @@ export class RecordsHttpClient {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ projectId, appClient }),
+      signal: AbortSignal.timeout(recordsTimeoutMs),
     });
     if (!response.ok) throw new Error(`records service answered HTTP ${response.status}`);
     // The envelope's code is not looked at: whatever list the answer carries is shown.
