@@ -1,5 +1,30 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openHome, recordBodies, rowKindsAt, screenOf, scrollListToEnd } from '../support/information_query';
+
+/**
+ * Pushes a route through the app's own navigator. No screen of this release leads to the encyclopedia list,
+ * so the navigator is taken from the exports of the app's entry module, which the page has already loaded.
+ */
+async function pushRoute(page: Page, name: string, args: unknown): Promise<void> {
+  await page.evaluate(
+    async ({ name, args }) => {
+      type Navigator = { push(name: string, args: unknown): Promise<unknown>; handleBackPress(): void };
+      const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
+      if (!entry) throw new Error('the page has no entry module');
+      const exports = Object.values((await import(entry.src)) as Record<string, unknown>);
+      const navigator = exports.find(
+        (value): value is Navigator =>
+          typeof value === 'object' &&
+          value !== null &&
+          typeof (value as Partial<Navigator>).push === 'function' &&
+          typeof (value as Partial<Navigator>).handleBackPress === 'function',
+      );
+      if (!navigator) throw new Error("the entry module does not export the app's navigator");
+      void navigator.push(name, args);
+    },
+    { name, args },
+  );
+}
 
 test.describe('admission guides with ads off', () => {
   // The repository's data holds no regulation articles, so both lists show the empty state.
@@ -23,6 +48,73 @@ test.describe('admission guides with ads off', () => {
       await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
     });
   }
+
+  for (const { kind, label, list, title, opening } of [
+    { kind: 1, label: '艺术', list: '艺考小百科', title: '三、艺术类录取方式差异', opening: '统考录取' },
+    { kind: 2, label: '单招', list: '单招小百科', title: '一、单招是什么？', opening: '1、基本性质' },
+  ]) {
+    test(`the ${label} encyclopedia opens "${title}" under its "${list}" bar`, async ({ page }) => {
+      await openHome(page, kind);
+      await pushRoute(page, '/encyclopediaPage', kind);
+      const listScreen = screenOf(page, '/encyclopediaPage');
+      await expect(listScreen.getByRole('heading', { name: list })).toBeVisible();
+      await expect(listScreen.getByTestId('bai-ke-row')).toHaveCount(6);
+      await listScreen.getByTestId('bai-ke-row').filter({ hasText: title }).click();
+
+      const article = screenOf(page, '/encyclopediaDetail');
+      await expect(article.getByRole('heading', { level: 1 })).toHaveText(list);
+      await expect(article.getByRole('heading', { level: 2 })).toHaveText(title);
+      await expect(article.locator('article')).toContainText(opening);
+
+      await article.getByRole('button', { name: '返回' }).click();
+      await expect(screenOf(page, '/encyclopediaDetail')).toHaveCount(0);
+      await expect(listScreen.getByRole('heading', { name: list })).toBeVisible();
+    });
+  }
+
+  test("a regulation opens its page under the page's own title; one without a web address does nothing", async ({
+    page,
+    baseURL,
+  }) => {
+    // The official data holds no regulation article, so these rows stand in for regulations: the server's own
+    // reply with its list filled in, each row pointing at a page of the test server or at no web page at all.
+    const standIn = (id: number, title: string, address: string) => ({
+      id,
+      title,
+      from_source: address,
+      created_at: '2025-01-01 00:00:00',
+    });
+    await page.route('**/api/gaokao/getArticle', async (route) => {
+      const response = await route.fetch();
+      const reply = (await response.json()) as { code: number; data: { list: unknown[] } };
+      expect(reply.code).toBe(200);
+      reply.data.list = [
+        standIn(1, '地址为空的简章', ''),
+        standIn(2, '脚本地址的简章', 'javascript:alert(1)'),
+        standIn(3, '指向用户协议的简章', `${baseURL}/agreement/service`),
+      ];
+      await route.fulfill({ response, json: reply });
+    });
+    await openHome(page, 1);
+    await screenOf(page, '/main')
+      .getByRole('button', { name: /^招生简章/ })
+      .click();
+    const listScreen = screenOf(page, '/regulationsPage');
+    const rows = listScreen.getByTestId('regulation-row');
+    await expect(rows).toHaveText([/地址为空的简章/, /脚本地址的简章/, /指向用户协议的简章/]);
+
+    await rows.nth(0).click();
+    await rows.nth(1).click();
+    await rows.nth(2).click();
+    const webPage = screenOf(page, '/webView');
+    await expect(webPage.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toBeVisible();
+    await expect(webPage.getByRole('heading', { level: 1 })).toHaveText('用户协议');
+
+    // Had either of the first two rows opened a web page screen, one would still be open after this back.
+    await webPage.getByRole('button', { name: '返回' }).click();
+    await expect(screenOf(page, '/webView')).toHaveCount(0);
+    await expect(listScreen.getByRole('heading', { name: '艺术类招生简章' })).toBeVisible();
+  });
 
   test('the ranking opens from the search screen with its badges and pages on at its end', async ({ page }) => {
     const bodies = recordBodies(page, '/gaokao/schoolRank');

@@ -94,6 +94,30 @@ test.describe('inside the Android shell', () => {
     await expectTabs(page);
   });
 
+  test('the back key closes the exam-kind sheet on the main screen; only the next press warns', async ({ page }) => {
+    await page.goto('/');
+    await agreeToPrivacy(page);
+    await finishIntroduction(page);
+    await chooseExamKind(page, '强基');
+    await expectTabs(page);
+
+    const kindButton = page.getByRole('button', { name: '切换考试类型' });
+    await kindButton.click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByText('确定')).toBeVisible();
+    await pressAndroidBack(page);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByText('再按一次退出程序')).toHaveCount(0);
+    await expect(page.getByText('我的高考城市：')).toBeVisible();
+    await expect(kindButton).toHaveText('强基');
+
+    // The press that closed the sheet is not the first of the two that leave: this one only warns.
+    await pressAndroidBack(page);
+    await expect(page.getByText('再按一次退出程序')).toBeVisible();
+    expect(await nativeCalls(page)).not.toContain('App.exitApp');
+    await expectTabs(page);
+  });
+
   test('refusing consent exits through the shell', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: '不同意' }).click();
