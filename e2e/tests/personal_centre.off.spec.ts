@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openHome, screenOf } from '../support/information_query';
+import { openHome, recordBodies, screenOf } from '../support/information_query';
 
 const mine = (page: Page) => screenOf(page, '/main');
 
@@ -64,6 +64,18 @@ test.describe('the personal centre', () => {
     await screenOf(page, '/login').getByRole('button', { name: '返回' }).click();
     await page.getByRole('tab', { name: '个人中心' }).click();
     await expect(mine(page).getByText('周同学', { exact: true })).toBeVisible();
+  });
+
+  test('a link that carries a code this tab never asked for logs nobody in', async ({ page }) => {
+    await openHome(page);
+    const exchanges = recordBodies(page, '/login/doWechatLogin');
+    await page.goto('/?code=someone-elses-code&state=wechat_sdk_auth');
+    await expect(page.getByText('我的高考城市：')).toBeVisible();
+    expect(new URL(page.url()).searchParams.has('code')).toBe(false);
+    await page.getByRole('tab', { name: '个人中心' }).click();
+    await expect(mine(page).getByText('Tavrin', { exact: true })).toBeVisible();
+    await expect(screenOf(page, '/login')).toHaveCount(0);
+    expect(exchanges).toEqual([]);
   });
 
   test('a refused authorisation logs nobody in', async ({ page }) => {

@@ -27,12 +27,17 @@ describe('MainLogic', () => {
     return logic;
   }
 
-  it('opens the login screen when a WeChat answer came back with the start, and only then', () => {
+  it('opens the login screen when a WeChat answer came back with the start, and only then', async () => {
     const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
     opened({ from: '/selectProvince' }).onReady();
     expect(push).not.toHaveBeenCalled();
-    wechat.configure(new WebOAuthWeChat({ navigate: vi.fn() }));
-    wechat.completeFromUrl('http://localhost/?code=c0de&state=wechat_sdk_auth');
+    const navigate = vi.fn();
+    const web = new WebOAuthWeChat({ navigate });
+    web.register({ appId: 'wx0123456789abcdef' });
+    await web.authorize({ scope: 'snsapi_userinfo', state: 'wechat_sdk_auth' });
+    const sent = new URL(navigate.mock.calls[0][0] as string).searchParams.get('state') ?? '';
+    wechat.configure(web);
+    wechat.completeFromUrl(`http://localhost/?code=c0de&state=${sent}`);
     opened({ from: '/selectProvince' }).onReady();
     expect(push.mock.calls).toEqual([['/login']]);
     wechat.onAuthResponse(() => {})();
