@@ -151,6 +151,7 @@ describe('AdBaseController', () => {
       expect(native.called('showRewardVideoAd')).toEqual([]);
     });
   });
+
   describe('when the native side fails', () => {
     const interstitial = (l: AdBaseController, log: string[]) =>
       l.showInterstitialAction(
@@ -167,6 +168,13 @@ describe('AdBaseController', () => {
         () => log.push('show'),
         'x',
       );
+    const feed = (l: AdBaseController, log: string[]) =>
+      l.addFeedListener(
+        () => log.push('finished'),
+        () => log.push('loaded'),
+        () => log.push('show'),
+        'x',
+      );
 
     it.each([
       { name: 'a refused video counts as closed early', fail: 'showRewardVideoAd', run: reward, want: ['invalid'] },
@@ -177,6 +185,7 @@ describe('AdBaseController', () => {
         run: interstitial,
         want: ['failed'],
       },
+      { name: 'an unanswerable "isShowAd" closes a feed slot', fail: 'isShowAd', run: feed, want: ['finished'] },
     ])('$name, and grants nothing', async ({ fail, run, want }) => {
       if (fail === 'isShowAd') {
         vi.spyOn(GroMoreUtils.getInstance(), 'isShowAd').mockRejectedValue(new TypeError('channel gone'));

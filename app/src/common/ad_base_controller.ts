@@ -120,8 +120,12 @@ export class AdBaseController extends BaseController {
     );
   }
 
+  /** A slot whose ads the native side cannot answer for closes, as a finished one does. */
   async addFeedListener(onFinished: AdCallback, onLoaded: AdCallback, onShow: AdCallback, uuid: string): Promise<void> {
-    if (await this.ads.isShowAd()) {
+    const showAds = await this._isShowAd();
+    if (showAds === undefined) {
+      onFinished();
+    } else if (showAds) {
       this._remember({ uuid, onShow, onLoaded, onFinished });
     } else {
       onLoaded();
