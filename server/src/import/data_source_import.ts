@@ -4,13 +4,16 @@ import { dirname, join, relative, sep } from 'node:path';
 
 export type DataSet = 'rank' | 'general' | 'art';
 
-/** The publisher of one score table: a dataset of a province, subject ("" for all) and year. */
-export interface DataSourceRow {
+/**
+ * The publisher of one score table as read: a dataset of a province, subject ("" for all) and year; undefined
+ * when no SOURCE file names one.
+ */
+export interface DataSourceRead {
   dataset: DataSet;
   province: string;
   course: string;
   year: number;
-  publisher: string;
+  publisher: string | undefined;
 }
 
 /**
@@ -34,10 +37,7 @@ export function publisherOf(root: string, file: string): string | undefined {
 }
 
 /** Replaces the publisher of each table read; a table read without one loses the publisher it had. */
-export function writeDataSources(
-  db: Database,
-  read: { dataset: DataSet; province: string; course: string; year: number; publisher: string | undefined }[],
-): void {
+export function writeDataSources(db: Database, read: DataSourceRead[]): void {
   const clear = db.prepare('DELETE FROM data_sources WHERE dataset = ? AND province = ? AND course = ? AND year = ?');
   const insert = db.prepare(
     'INSERT INTO data_sources (dataset, province, course, year, publisher) VALUES (?, ?, ?, ?, ?)',

@@ -5,7 +5,7 @@ import { applySeed } from '../seed/apply_seed';
 import { provinceName } from '../reference/province_name';
 import { isArticleList, readArticle, writeArticles, type NewArticle } from './article_import';
 import { readBatchLine, writeBatchLines, type NewBatchLine } from './batch_line_import';
-import { publisherOf, writeDataSources, type DataSet } from './data_source_import';
+import { publisherOf, writeDataSources, type DataSourceRead } from './data_source_import';
 import { isCatalogue, readCatalogue, writeCatalogue, type CatalogueEntry } from './catalogue_import';
 import {
   readInstitution,
@@ -99,7 +99,7 @@ interface Found {
   batchLines: Rows<NewBatchLine>;
   articles: Rows<NewArticle>;
   /** The publisher (from the SOURCE file beside it) of each score table read. */
-  sources: { dataset: DataSet; province: string; course: string; year: number; publisher: string | undefined }[];
+  sources: DataSourceRead[];
 }
 
 /** One row of a file to read, with its line and any fault its shape already shows. */
