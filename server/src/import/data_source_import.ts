@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, sep } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 
 export type DataSet = 'rank' | 'general' | 'art';
 
@@ -32,7 +32,7 @@ export function publisherOf(root: string, file: string): string | undefined {
     const source = join(dir, 'SOURCE.txt');
     if (existsSync(source)) return publisherIn(readFileSync(source, 'utf8'));
     const rel = relative(root, dir);
-    if (rel === '' || rel.startsWith('..') || rel.split(sep)[0] === '..') return undefined;
+    if (rel === '' || rel.startsWith('..')) return undefined;
   }
 }
 
