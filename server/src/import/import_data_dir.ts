@@ -156,7 +156,8 @@ function utf8Text(path: string): string {
 // ("x.raw-concatenated.json", "x.gb18030.csv"): provenance, not data that failed.
 const originalCopy = /\.(raw(-[\w-]+)?|gb18030|gbk|gb2312)\.[^.]+$/i;
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+/** The message of anything thrown. */
+export const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Reads each row on its own: a row that cannot be read is rejected, and the others are kept. */
 function readEach<V, T>(into: Rows<T>, entries: Entry<V>[], read: (value: V) => T, reject: Reject): void {
