@@ -75,7 +75,8 @@ export function ensureSystemPackages({ env = process.env, probe = machineProbe, 
   if (!ran || still.length > 0) throw stop('and apt-get could not install them', still.length > 0 ? still : missing);
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
+/** ensureSystemPackages for a command: when it stops, its one line goes to stderr and the process exits with 1. */
+export function ensureSystemPackagesOrExit() {
   try {
     ensureSystemPackages();
   } catch (error) {
@@ -83,3 +84,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     process.exit(1);
   }
 }
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) ensureSystemPackagesOrExit();

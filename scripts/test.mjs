@@ -1,15 +1,10 @@
 // `npm test`: install what is missing, then every check in order; all run, and any failure fails the whole.
 import { spawnSync } from 'node:child_process';
 import { ensureInstalled, root } from './ensure_install.mjs';
-import { ensureSystemPackages } from './system_packages.mjs';
+import { ensureSystemPackagesOrExit } from './system_packages.mjs';
 
 // First, so that a machine that cannot run the browser tests says so before minutes of installing.
-try {
-  ensureSystemPackages();
-} catch (error) {
-  console.error(error instanceof Error ? error.message : String(error));
-  process.exit(1);
-}
+ensureSystemPackagesOrExit();
 ensureInstalled();
 
 const steps = [

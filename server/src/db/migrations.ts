@@ -10,6 +10,19 @@ const newNameBigrams = `SELECT DISTINCT substr(new.name, position, 2), new.id FR
 /** The tables of published data; the accounts (users, tokens) are not among them. */
 const dataTables = ['institutions', 'majors', 'score_ranks', 'batch_lines', 'articles'];
 
+/** The triggers that count every write to the given tables of published data in data_changes. */
+const dataChangeTriggers = (tables: readonly string[]) =>
+  tables
+    .flatMap((table) =>
+      ['INSERT', 'UPDATE', 'DELETE'].map(
+        (event) =>
+          `CREATE TRIGGER data_changes_${table}_${event.toLowerCase()} AFTER ${event} ON ${table} BEGIN
+    UPDATE data_changes SET count = count + 1 WHERE id = 1;
+  END;`,
+      ),
+    )
+    .join('\n  ');
+
 // Each entry moves the schema one version up; PRAGMA user_version records how far a file has come.
 const migrations: readonly string[] = [
   `
@@ -166,16 +179,7 @@ const migrations: readonly string[] = [
   `
   CREATE TABLE data_changes (id INTEGER PRIMARY KEY CHECK (id = 1), count INTEGER NOT NULL);
   INSERT INTO data_changes (id, count) VALUES (1, 0);
-  ${dataTables
-    .flatMap((table) =>
-      ['INSERT', 'UPDATE', 'DELETE'].map(
-        (event) =>
-          `CREATE TRIGGER data_changes_${table}_${event.toLowerCase()} AFTER ${event} ON ${table} BEGIN
-    UPDATE data_changes SET count = count + 1 WHERE id = 1;
-  END;`,
-      ),
-    )
-    .join('\n  ')}
+  ${dataChangeTriggers(dataTables)}
   `,
   // School names are searched in memory now (institution_snapshot.ts); their two indexes only cost writes.
   `
@@ -208,14 +212,7 @@ const migrations: readonly string[] = [
     publisher TEXT NOT NULL,
     PRIMARY KEY (dataset, province, course, year)
   ) WITHOUT ROWID;
-  ${['INSERT', 'UPDATE', 'DELETE']
-    .map(
-      (event) =>
-        `CREATE TRIGGER data_changes_data_sources_${event.toLowerCase()} AFTER ${event} ON data_sources BEGIN
-    UPDATE data_changes SET count = count + 1 WHERE id = 1;
-  END;`,
-    )
-    .join('\n  ')}
+  ${dataChangeTriggers(['data_sources'])}
   `,
   // Accounts of the development WeChat stand-in have a key of their own, so a stand-in login never
   // reaches an account made by a real WeChat login, whatever openid the stand-in's page produced.

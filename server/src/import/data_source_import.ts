@@ -1,16 +1,19 @@
 import type { Database } from 'better-sqlite3';
 import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, relative, sep } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 
 export type DataSet = 'rank' | 'general' | 'art';
 
-/** The publisher of one score table: a dataset of a province, subject ("" for all) and year. */
-export interface DataSourceRow {
+/**
+ * The publisher of one score table as read: a dataset of a province, subject ("" for all) and year; undefined
+ * when no SOURCE file names one.
+ */
+export interface DataSourceRead {
   dataset: DataSet;
   province: string;
   course: string;
   year: number;
-  publisher: string;
+  publisher: string | undefined;
 }
 
 /**
@@ -29,15 +32,12 @@ export function publisherOf(root: string, file: string): string | undefined {
     const source = join(dir, 'SOURCE.txt');
     if (existsSync(source)) return publisherIn(readFileSync(source, 'utf8'));
     const rel = relative(root, dir);
-    if (rel === '' || rel.startsWith('..') || rel.split(sep)[0] === '..') return undefined;
+    if (rel === '' || rel.startsWith('..')) return undefined;
   }
 }
 
 /** Replaces the publisher of each table read; a table read without one loses the publisher it had. */
-export function writeDataSources(
-  db: Database,
-  read: { dataset: DataSet; province: string; course: string; year: number; publisher: string | undefined }[],
-): void {
+export function writeDataSources(db: Database, read: DataSourceRead[]): void {
   const clear = db.prepare('DELETE FROM data_sources WHERE dataset = ? AND province = ? AND course = ? AND year = ?');
   const insert = db.prepare(
     'INSERT INTO data_sources (dataset, province, course, year, publisher) VALUES (?, ?, ?, ?, ?)',

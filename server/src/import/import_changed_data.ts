@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { schemaVersion } from '../db/migrations';
 import { nowText } from '../db/now_text';
 import { folderHash } from './data_folders';
-import { importDataDir, UnreadableFiles, type ImportSummary, type RejectedRow } from './import_data_dir';
+import { importDataDir, messageOf, UnreadableFiles, type ImportSummary, type RejectedRow } from './import_data_dir';
 import { fileFaultLine, importSummaryLines } from './print_import_summary';
 
 export interface StartLog {
@@ -73,7 +73,7 @@ export function importChangedData(db: Database, folders: string[], log: StartLog
       for (const row of error.rows) log.error(`  ${fileFaultLine(row)}`);
     } else if (error instanceof UnreadableFiles) {
       for (const file of error.files) log.error(`  ${fileFaultLine({ ...file, file: join(error.dir, file.file) })}`);
-    } else log.error(`  ${error instanceof Error ? error.message : String(error)}`);
+    } else log.error(`  ${messageOf(error)}`);
     return 'failed';
   }
   if (imported === undefined) return reportUnchanged();

@@ -5,7 +5,7 @@ import { applySeed } from '../seed/apply_seed';
 import { provinceName } from '../reference/province_name';
 import { isArticleList, readArticle, writeArticles, type NewArticle } from './article_import';
 import { readBatchLine, writeBatchLines, type NewBatchLine } from './batch_line_import';
-import { publisherOf, writeDataSources, type DataSet } from './data_source_import';
+import { publisherOf, writeDataSources, type DataSourceRead } from './data_source_import';
 import { isCatalogue, readCatalogue, writeCatalogue, type CatalogueEntry } from './catalogue_import';
 import {
   readInstitution,
@@ -99,7 +99,7 @@ interface Found {
   batchLines: Rows<NewBatchLine>;
   articles: Rows<NewArticle>;
   /** The publisher (from the SOURCE file beside it) of each score table read. */
-  sources: { dataset: DataSet; province: string; course: string; year: number; publisher: string | undefined }[];
+  sources: DataSourceRead[];
 }
 
 /** One row of a file to read, with its line and any fault its shape already shows. */
@@ -156,7 +156,8 @@ function utf8Text(path: string): string {
 // ("x.raw-concatenated.json", "x.gb18030.csv"): provenance, not data that failed.
 const originalCopy = /\.(raw(-[\w-]+)?|gb18030|gbk|gb2312)\.[^.]+$/i;
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+/** The message of anything thrown. */
+export const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Reads each row on its own: a row that cannot be read is rejected, and the others are kept. */
 function readEach<V, T>(into: Rows<T>, entries: Entry<V>[], read: (value: V) => T, reject: Reject): void {
