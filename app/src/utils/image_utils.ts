@@ -10,9 +10,13 @@ export const ImageUtils = {
   getImgPath(name: string, format: ImageFormat = ImageFormat.png): string {
     return `assets/images/${name}.${format}`;
   },
+  /** The URL the browser loads an image name such as "main/ic_back" from. */
+  imgUrl(name: string, format: ImageFormat = ImageFormat.png): string {
+    return ImageUtils.assetUrl(ImageUtils.getImgPath(name, format));
+  },
   /** A CSS background image of an image name. */
   cssUrl(name: string, format: ImageFormat = ImageFormat.png): string {
-    return `url("${ImageUtils.assetUrl(ImageUtils.getImgPath(name, format))}")`;
+    return `url("${ImageUtils.imgUrl(name, format)}")`;
   },
   /** The URL the browser loads an asset path from. */
   assetUrl(path: string): string {

@@ -7,7 +7,7 @@ import { ImageUtils } from '../utils/image_utils';
 /** Longest search text, in characters (an emoji is one). */
 export const searchTextLimit = 20;
 
-const asset = (name: string) => ImageUtils.assetUrl(`assets/images/main/${name}.png`);
+const asset = (name: string) => ImageUtils.imgUrl(`main/${name}`);
 
 export interface AppSearchBarProps {
   initialText?: string;

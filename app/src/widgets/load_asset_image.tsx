@@ -26,7 +26,7 @@ export function LoadAssetImage({
     return <div data-testid="asset-image-fallback" style={{ ...size, background: 'rgba(255, 255, 255, 0.7)' }} />;
   return (
     <img
-      src={ImageUtils.assetUrl(ImageUtils.getImgPath(name, format))}
+      src={ImageUtils.imgUrl(name, format)}
       alt={alt}
       style={{ ...size, objectFit: fit }}
       onError={() => setFailed(true)}

@@ -1,4 +1,4 @@
-import { useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { u } from '@tavrin/platform';
 import { LoadOutcome } from '../common/pagination_mixin';
@@ -34,7 +34,6 @@ export function RefreshList({ onRefresh, onLoadMore, hasRows, noMoreData, childr
     // antd's list shows its retry state for a rejected load.
     if (outcome === LoadOutcome.failure) throw new Error('load failed');
   };
-  const scrollParent = useMemo(() => ref, [ref]);
 
   return (
     <div
@@ -42,7 +41,7 @@ export function RefreshList({ onRefresh, onLoadMore, hasRows, noMoreData, childr
       data-testid="refresh-list"
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
     >
-      <ScrollParentContext.Provider value={scrollParent}>
+      <ScrollParentContext.Provider value={ref}>
         <PullToRefresh
           onRefresh={refresh}
           threshold={triggerDistance}

@@ -5,7 +5,7 @@ import { ImageUtils } from '../../utils/image_utils';
 import { rowCard } from './row_card';
 import type { SchoolItemData } from './school_item_data';
 
-const defaultLogo = ImageUtils.assetUrl('assets/images/main/ic_default_logo.png');
+const defaultLogo = ImageUtils.imgUrl('main/ic_default_logo');
 const badgeSize = 24;
 
 /** The badge of places 1 to 3; any other place, or none, leaves an empty square of the same size. */
