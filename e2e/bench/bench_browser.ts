@@ -17,10 +17,15 @@ export async function launchBenchPage(): Promise<BenchPage> {
 }
 
 /** Stores what a finished first start leaves (consent given, introduction seen), so the next load is a later start. */
-export async function markFirstStartDone(page: Page, base: string): Promise<void> {
-  await page.goto(base);
+export async function storeFirstStartDone(page: Page): Promise<void> {
   await page.evaluate(() => {
     localStorage.setItem('tavrin.privacy_status', JSON.stringify({ t: 'b', v: true }));
     localStorage.setItem('tavrin.is_auto_jump', JSON.stringify({ t: 'b', v: true }));
   });
+}
+
+/** Opens the app once and stores a finished first start in its origin. */
+export async function markFirstStartDone(page: Page, base: string): Promise<void> {
+  await page.goto(base);
+  await storeFirstStartDone(page);
 }

@@ -2,6 +2,7 @@
 // from navigation to the main screen's first frame. Prints the median of five runs.
 // Also the bytes a first start (empty cache) and a second start (warm cache) take over the network.
 import { chromium, type Page } from 'playwright-core';
+import { storeFirstStartDone } from './bench_browser';
 import { startBenchServer } from './bench_server';
 
 const port = 8199;
@@ -54,10 +55,7 @@ try {
   // A first start, with an empty cache, up to the consent sheet.
   const firstStart = await transferOf(page, () => page.goto(base));
   // A first start has happened: consent stored, introduction finished.
-  await page.evaluate(() => {
-    localStorage.setItem('tavrin.privacy_status', JSON.stringify({ t: 'b', v: true }));
-    localStorage.setItem('tavrin.is_auto_jump', JSON.stringify({ t: 'b', v: true }));
-  });
+  await storeFirstStartDone(page);
   // The first start goes on to the main screen, so the screens it loads on demand are in the cache too.
   await page.goto(base);
   await page.waitForFunction(() => performance.getEntriesByName('tavrin:main-first-frame').length > 0);

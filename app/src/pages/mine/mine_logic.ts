@@ -5,6 +5,7 @@ import { AdBaseController } from '../../common/ad_base_controller';
 import { GlobalConfig } from '../../config/global_config';
 import { Assets } from '../../gen/assets.gen';
 import { Routes } from '../../routes/app_routes';
+import { DateTimeExtension } from '../../utils/extension/date_time_extension';
 import { MineItemType } from './mine_item_type';
 import { showClientServiceDialog } from './widgets/client_service_dialog';
 
@@ -18,8 +19,7 @@ const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
 /** "2026-12-20 16:05:09.042": the local date and time, as the saved picture is named. */
 function localDateTimeText(at: Date): string {
-  const date = `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
-  return `${date} ${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}.${pad(at.getMilliseconds(), 3)}`;
+  return `${DateTimeExtension.formatDateTimeStr(at)}:${pad(at.getSeconds())}.${pad(at.getMilliseconds(), 3)}`;
 }
 
 /** The feed-ad zone's height while its ad shows. */

@@ -6,7 +6,7 @@ import type { OneScoreOnRankItem } from '../../../../model/one_score_on_rank_ite
 import type { OneScoreOneRankData } from '../../../../model/one_score_one_rank_data';
 import { _CommonApiClient } from '../../../../network/_common_api_client';
 import type { CommonApiClient } from '../../../../network/common_api_client';
-import { callOutcome, reportOutcome, scoreLoadFailText } from '../../../../network/request_data';
+import { requestData, scoreLoadFailText } from '../../../../network/request_data';
 import { rankTableTitle } from './rank_table_title';
 
 /** The rows on show and the first-choice subject of the profile they were fetched for. */
@@ -66,13 +66,12 @@ export class OneScoreOneRankLogic extends AdBaseController {
   private async _onLoadData(): Promise<void> {
     const course = this._configs.course;
     const request = ++this._latestRequest;
-    const outcome = await callOutcome(
-      this._api.getOneScoreOneRank({ province_name: this._configs.examInfo.provinceName, course }),
-      scoreLoadFailText,
-    );
     // Replies can arrive out of order; one to an older request would show another profile's table.
-    if (request !== this._latestRequest) return;
-    reportOutcome(outcome);
+    const outcome = await requestData(
+      () => this._api.getOneScoreOneRank({ province_name: this._configs.examInfo.provinceName, course }),
+      scoreLoadFailText,
+      { isCurrent: () => request === this._latestRequest },
+    );
     if (outcome.ok) runInAction(() => (this._shown = { data: outcome.data, course }));
   }
 }
