@@ -23,3 +23,6 @@ export const ImageUtils = {
     return `${import.meta.env.BASE_URL}${path}`;
   },
 };
+
+/** The URL of an image of the "main" set, such as "ic_back". */
+export const mainAsset = (name: string): string => ImageUtils.imgUrl(`main/${name}`);

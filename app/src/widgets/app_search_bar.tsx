@@ -2,12 +2,10 @@ import { useRef, useState, type FormEvent } from 'react';
 import { navigation, Toast, u } from '@tavrin/platform';
 import { brandBlue, mColorBlack3, white } from '../style/colors';
 import { codePointLength } from '../utils/extension/text_limit';
-import { ImageUtils } from '../utils/image_utils';
+import { mainAsset } from '../utils/image_utils';
 
 /** Longest search text, in characters (an emoji is one). */
 export const searchTextLimit = 20;
-
-const asset = (name: string) => ImageUtils.imgUrl(`main/${name}`);
 
 export interface AppSearchBarProps {
   initialText?: string;
@@ -56,7 +54,7 @@ export function AppSearchBar({ initialText = '', clearAfterSearch, onSearch }: A
           justifyContent: 'center',
         }}
       >
-        <img src={asset('ic_search_back')} alt="" style={{ width: u(18), height: u(18) }} />
+        <img src={mainAsset('ic_search_back')} alt="" style={{ width: u(18), height: u(18) }} />
       </button>
       <div
         style={{
@@ -71,7 +69,7 @@ export function AppSearchBar({ initialText = '', clearAfterSearch, onSearch }: A
           gap: u(6),
         }}
       >
-        <img src={asset('ic_search_gray')} alt="" style={{ width: u(16), height: u(16), flex: 'none' }} />
+        <img src={mainAsset('ic_search_gray')} alt="" style={{ width: u(16), height: u(16), flex: 'none' }} />
         <input
           type="search"
           enterKeyHint="search"
@@ -112,7 +110,7 @@ export function AppSearchBar({ initialText = '', clearAfterSearch, onSearch }: A
             justifyContent: 'center',
           }}
         >
-          <img src={asset('ic_search_white')} alt="" style={{ width: u(16), height: u(16) }} />
+          <img src={mainAsset('ic_search_white')} alt="" style={{ width: u(16), height: u(16) }} />
         </button>
       </div>
     </form>

@@ -3,18 +3,17 @@ import { u, useController } from '@tavrin/platform';
 import { PublicConfig } from '../../ad_business/feed_ad/public_config';
 import { calendarStripBlue, mColorBlack9, white } from '../../style/colors';
 import { CalendarRange } from '../../utils/calendar_range';
-import { ImageUtils } from '../../utils/image_utils';
+import { mainAsset } from '../../utils/image_utils';
 import { ExaminationCalendarLogic } from './examination_calendar_logic';
 import { MonthCalendarDays, MonthCalendarHeader, type MonthCalendarProps } from './widgets/month_calendar';
 import { MonthEventsZone } from './widgets/month_events_zone';
 
-const asset = (name: string) => ImageUtils.assetUrl(`assets/images/main/${name}.png`);
 const note = '*注:具体招生政策及招录流程、时间等以各院校及官方单位的通知为准，此"高考日历"的数据仅作参考。';
 
 function Ring({ side }: { side: 'left' | 'right' }) {
   return (
     <img
-      src={asset('ic_gou')}
+      src={mainAsset('ic_gou')}
       alt=""
       style={{ position: 'absolute', top: u(-14), [side]: u(28), width: u(12), height: u(28), zIndex: 2 }}
     />
@@ -37,7 +36,7 @@ export const ExaminationCalendarPage = observer(function ExaminationCalendarPage
     <div
       style={{
         height: '100%',
-        background: `${white} url(${asset('ic_calendar_bg')}) top / 100% auto no-repeat`,
+        background: `${white} url(${mainAsset('ic_calendar_bg')}) top / 100% auto no-repeat`,
         overflowY: 'auto',
       }}
     >

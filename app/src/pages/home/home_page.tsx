@@ -3,12 +3,11 @@ import { u, useController } from '@tavrin/platform';
 import { PublicConfig } from '../../ad_business/feed_ad/public_config';
 import { HomeTabType, homeTabTypeLabel } from '../../model/home_tab_type';
 import { mColorBlack3, mColorBlack9, white } from '../../style/colors';
-import { ImageUtils } from '../../utils/image_utils';
+import { ImageUtils, mainAsset } from '../../utils/image_utils';
 import { homeEntry, typeSubList } from './home_entry_type';
 import { HomeLogic } from './home_logic';
 import { HomeRankTable } from './widgets/home_rank_table';
 
-const asset = (name: string) => ImageUtils.assetUrl(`assets/images/main/${name}.png`);
 const plainButton = { background: 'none', border: 0, padding: 0, font: 'inherit', color: 'inherit' } as const;
 
 /** The information-query tab: exam kind, search, the examinee's province, the feed-ad zone and the tiles. */
@@ -21,7 +20,7 @@ export const HomePage = observer(function HomePage() {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
-        background: `${white} url(${asset('ic_home_top_bg')}) top / 100% auto no-repeat`,
+        background: `${white} url(${mainAsset('ic_home_top_bg')}) top / 100% auto no-repeat`,
         color: white,
       }}
     >
@@ -47,8 +46,8 @@ export const HomePage = observer(function HomePage() {
               width: u(12),
               height: u(12),
               background: white,
-              mask: `url(${asset('ic_down_arraw')}) center / contain no-repeat`,
-              WebkitMask: `url(${asset('ic_down_arraw')}) center / contain no-repeat`,
+              mask: `url(${mainAsset('ic_down_arraw')}) center / contain no-repeat`,
+              WebkitMask: `url(${mainAsset('ic_down_arraw')}) center / contain no-repeat`,
             }}
           />
         </button>
@@ -66,14 +65,14 @@ export const HomePage = observer(function HomePage() {
             fontSize: u(13),
           }}
         >
-          <img src={asset('ic_search_white')} alt="" style={{ width: u(14), height: u(14) }} />
+          <img src={mainAsset('ic_search_white')} alt="" style={{ width: u(14), height: u(14) }} />
           搜一搜
         </button>
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ padding: `${u(8)} ${u(16)} ${u(40)}` }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: u(6), fontSize: u(14) }}>
-            <img src={asset('ic_city')} alt="" style={{ width: u(18), height: u(18) }} />
+            <img src={mainAsset('ic_city')} alt="" style={{ width: u(18), height: u(18) }} />
             <span style={{ flex: 1 }}>我的高考城市：</span>
             <button
               type="button"
@@ -90,7 +89,7 @@ export const HomePage = observer(function HomePage() {
               }}
             >
               不准确?去切换
-              <img src={asset('ic_arrow_right')} alt="" style={{ width: u(10), height: u(10) }} />
+              <img src={mainAsset('ic_arrow_right')} alt="" style={{ width: u(10), height: u(10) }} />
             </button>
           </div>
           <div data-testid="home-province" style={{ marginTop: u(8), fontSize: u(30), fontWeight: 700 }}>

@@ -7,11 +7,10 @@ import {
   mColorBlack9,
   white,
 } from '../../../style/colors';
-import { ImageUtils } from '../../../utils/image_utils';
+import { mainAsset } from '../../../utils/image_utils';
 import { dayLook, monthTitle, monthWeeks, neighbourMonth, type DayLook, type GridDay } from './month_grid';
 
 const weekdayLabels = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
-const asset = (name: string) => ImageUtils.assetUrl(`assets/images/main/${name}.png`);
 const plainButton = { background: 'none', border: 0, padding: 0, font: 'inherit' } as const;
 
 export interface MonthCalendarProps {
@@ -37,7 +36,7 @@ export function MonthCalendarHeader({ focusedDay, firstDay, lastDay, onPageChang
       onClick={() => target && onPageChanged(target)}
       style={{ ...plainButton, width: u(24), height: u(24), opacity: target ? 1 : 0.4 }}
     >
-      <img src={asset(image)} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+      <img src={mainAsset(image)} alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
     </button>
   );
   return (

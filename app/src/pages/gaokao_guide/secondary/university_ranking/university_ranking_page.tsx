@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { navigation, u, useController } from '@tavrin/platform';
 import { pageGreyBg } from '../../../../style/colors';
-import { ImageUtils } from '../../../../utils/image_utils';
+import { mainAsset } from '../../../../utils/image_utils';
 import { RefreshPagedList } from '../../../../widgets/list_items/refresh_paged_list';
 import { UniversityRankingLogic } from './university_ranking_logic';
-
-const asset = (name: string) => ImageUtils.assetUrl(`assets/images/main/${name}.png`);
 
 /** The ranking under its picture header; school rows carry their rank badges. */
 export const UniversityRankingPage = observer(function UniversityRankingPage() {
@@ -14,7 +12,7 @@ export const UniversityRankingPage = observer(function UniversityRankingPage() {
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: pageGreyBg }}>
       <header style={{ flex: 'none', position: 'relative' }}>
         <h1 style={{ margin: 0, lineHeight: 0 }}>
-          <img src={asset('ic_rank_top_bg')} alt="全国院校排名" style={{ width: '100%', display: 'block' }} />
+          <img src={mainAsset('ic_rank_top_bg')} alt="全国院校排名" style={{ width: '100%', display: 'block' }} />
         </h1>
         <button
           type="button"
@@ -30,7 +28,7 @@ export const UniversityRankingPage = observer(function UniversityRankingPage() {
             display: 'flex',
           }}
         >
-          <img src={asset('ic_rank_back')} alt="" style={{ width: u(28), height: u(28) }} />
+          <img src={mainAsset('ic_rank_back')} alt="" style={{ width: u(28), height: u(28) }} />
         </button>
       </header>
       <RefreshPagedList controller={logic} rankEnabled />

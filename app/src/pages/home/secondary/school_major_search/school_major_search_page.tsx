@@ -3,12 +3,11 @@ import { navigation, u, useController } from '@tavrin/platform';
 import { PublicConfig } from '../../../../ad_business/feed_ad/public_config';
 import { Routes } from '../../../../routes/app_routes';
 import { brandBlue, chipBlueBg, clearRed, mColorBlack3, mColorGreyBg, white } from '../../../../style/colors';
-import { ImageUtils } from '../../../../utils/image_utils';
+import { mainAsset } from '../../../../utils/image_utils';
 import { AppSearchBar } from '../../../../widgets/app_search_bar';
 import { SchoolMajorSearchLogic } from './school_major_search_logic';
 
-const asset = (name: string) => ImageUtils.assetUrl(`assets/images/main/${name}.png`);
-export const searchTopBackground = `${white} url(${asset('ic_home_top_bg')}) top / 100% auto no-repeat`;
+export const searchTopBackground = `${white} url(${mainAsset('ic_home_top_bg')}) top / 100% auto no-repeat`;
 
 function openResults(logic: SchoolMajorSearchLogic, text: string): void {
   (document.activeElement as HTMLElement | null)?.blur();
@@ -46,7 +45,7 @@ export const SchoolMajorSearchPage = observer(function SchoolMajorSearchPage() {
             padding: `${u(10)} ${u(12)}`,
           }}
         >
-          <img src={asset('ic_shcool_rank')} alt="" style={{ width: u(28), height: u(28) }} />
+          <img src={mainAsset('ic_shcool_rank')} alt="" style={{ width: u(28), height: u(28) }} />
           <span style={{ flex: 1, fontSize: u(15), fontWeight: 600, color: mColorBlack3 }}>全国院校排名</span>
           <button
             type="button"
@@ -80,7 +79,7 @@ export const SchoolMajorSearchPage = observer(function SchoolMajorSearchPage() {
                 fontSize: u(13),
               }}
             >
-              <img src={asset('ic_clear')} alt="" style={{ width: u(14), height: u(14) }} />
+              <img src={mainAsset('ic_clear')} alt="" style={{ width: u(14), height: u(14) }} />
               清空
             </button>
           </div>
@@ -134,7 +133,7 @@ export const SchoolMajorSearchPage = observer(function SchoolMajorSearchPage() {
                     display: 'flex',
                   }}
                 >
-                  <img src={asset('ic_delete')} alt="" style={{ width: u(12), height: u(12) }} />
+                  <img src={mainAsset('ic_delete')} alt="" style={{ width: u(12), height: u(12) }} />
                 </button>
               </li>
             ))}

@@ -2,13 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { u, useController } from '@tavrin/platform';
 import { filterCategoryLabel, type FilterCategory } from '../../../../model/filter_category';
 import { listPageBg, mColorBlack3, mColorBlue, white } from '../../../../style/colors';
-import { ImageUtils } from '../../../../utils/image_utils';
+import { mainAsset } from '../../../../utils/image_utils';
 import { RefreshPagedList } from '../../../../widgets/list_items/refresh_paged_list';
 import { simpleAppBar } from '../../../../widgets/simple_app_bar';
 import { showFilterDialog } from './filter/filter_dialog_box';
 import { SearchSchoolLogic } from './search_school_logic';
-
-const asset = (name: string) => ImageUtils.assetUrl(`assets/images/main/${name}.png`);
 
 async function openFilter(logic: SearchSchoolLogic, category: FilterCategory): Promise<void> {
   const model = logic.filterModelList.find((candidate) => candidate.category === category);
@@ -42,7 +40,11 @@ const FilterBar = observer(function FilterBar({ logic }: { logic: SearchSchoolLo
             }}
           >
             {filterCategoryLabel(category)}
-            <img src={asset(open ? 'ic_up_arrow' : 'ic_down_arraw')} alt="" style={{ width: u(10), height: u(10) }} />
+            <img
+              src={mainAsset(open ? 'ic_up_arrow' : 'ic_down_arraw')}
+              alt=""
+              style={{ width: u(10), height: u(10) }}
+            />
           </button>
         );
       })}

@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { navigation, u } from '@tavrin/platform';
 import { filterCategoryColumns, filterGroupTitle } from '../../../../../model/filter_category';
 import { brandBlue, mColorBlack3, mColorBlack9, mColorGreyBg, white } from '../../../../../style/colors';
-import { ImageUtils } from '../../../../../utils/image_utils';
+import { mainAsset } from '../../../../../utils/image_utils';
 import { FilterCategoryModelExt, type FilterCategoryModel } from './filter_model';
 
-const asset = (name: string) => ImageUtils.assetUrl(`assets/images/main/${name}.png`);
 const chipGap = 9;
 const lineGap = 12;
 
@@ -49,7 +48,7 @@ export function FilterDialogBox({ model, onConfirm, onClose }: FilterDialogBoxPr
                   style={{ background: 'none', border: 0, padding: 0 }}
                 >
                   <img
-                    src={asset('ic_dialog_close')}
+                    src={mainAsset('ic_dialog_close')}
                     alt=""
                     style={{ width: u(20), height: u(20), display: 'block' }}
                   />
@@ -89,7 +88,7 @@ export function FilterDialogBox({ model, onConfirm, onClose }: FilterDialogBoxPr
                     {item.name}
                     {item.isSelected ? (
                       <img
-                        src={asset('ic_filter_item_select')}
+                        src={mainAsset('ic_filter_item_select')}
                         alt=""
                         style={{ position: 'absolute', right: 0, bottom: 0, width: u(14), height: u(14) }}
                       />
