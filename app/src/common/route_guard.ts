@@ -1,7 +1,6 @@
 import { navigation } from '@tavrin/platform';
 import { Routes } from '../routes/app_routes';
-
-const isArgumentMap = (value: unknown): boolean => typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isArgumentMap } from '../utils/argument_map';
 
 /**
  * What the settings screens need of their place on the stack: whether they were opened with a map (inside

@@ -1,6 +1,7 @@
 import { showOpeningInterstitial } from '../../ad_business/opening_interstitial';
 import { action, makeObservable, observable } from 'mobx';
 import { AdBaseController } from '../../common/ad_base_controller';
+import { isArgumentMap, type ArgumentMap } from '../../utils/argument_map';
 import { logger } from '../../utils/log_util';
 import { webPageUrl } from '../../utils/web_page_url';
 
@@ -10,11 +11,6 @@ export interface WebViewController {
   readonly url: string;
   onPageFinished(title: string | undefined): void;
 }
-
-type ArgumentMap = Record<string, unknown>;
-
-const isArgumentMap = (value: unknown): value is ArgumentMap =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Addresses come from backend rows and the records service too; anything but a web page (a "javascript:"
 // address above all) would run inside the app's own origin, so it is not loaded.
