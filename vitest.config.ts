@@ -40,6 +40,9 @@ export default defineConfig({
           include: ['scripts/lint_probe/**/*.test.ts'],
           environment: 'node',
           testTimeout: 60000,
+          // Each probe writes and removes fixture files inside the source tree, which the type-aware rules of
+          // the others read: one probe file at a time.
+          fileParallelism: false,
         },
       },
       {

@@ -11,10 +11,14 @@ const appDir = join(repoRoot, 'app');
 const run = promisify(execFile);
 const sync = (dir: string) => run(join(repoRoot, 'node_modules/.bin/cap'), ['sync', 'android'], { cwd: dir });
 
+/** The app's source files under `dir`, never entering the fixture folders the lint probes write and remove
+ * inside the source tree while this test runs beside them. */
 function sourceFiles(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true, recursive: true })
-    .filter((entry) => entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name))
-    .map((entry) => join(entry.parentPath, entry.name));
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name.startsWith('lint_probe_') ? [] : sourceFiles(path);
+    return entry.isFile() && /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
 }
 
 /** The Capacitor plugin packages the code bundled into the app imports. */
