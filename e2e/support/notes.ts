@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { screenOf } from './information_query';
+import { openHome, screenOf } from './information_query';
+import { closeInterstitial, closeStartInterstitials } from './journeys';
 
 export const noteList = (page: Page): Locator => screenOf(page, '/main').getByTestId('note-tab');
 export const noteEditor = (page: Page): Locator => screenOf(page, '/noteDetails');
@@ -7,6 +8,15 @@ export const noteEditor = (page: Page): Locator => screenOf(page, '/noteDetails'
 export async function openNoteTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '志愿笔记' }).click();
   await expect(noteList(page).getByText('新增笔记', { exact: true })).toBeVisible();
+}
+
+/** A second start with house ads: the splash ad skipped, the start interstitials and the tab's own closed. */
+export async function openNoteTabPastHouseAds(page: Page): Promise<void> {
+  await openHome(page, 0, { waitForHome: false });
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await closeStartInterstitials(page);
+  await openNoteTab(page);
+  await closeInterstitial(page);
 }
 
 /** Adds a note through the editor and waits until the list is back on top. */

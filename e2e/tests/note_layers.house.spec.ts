@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { openHome } from '../support/information_query';
-import { closeInterstitial, closeStartInterstitials } from '../support/journeys';
-import { addNote, noteEditor, noteList, openNoteTab } from '../support/notes';
+import { addNote, noteEditor, noteList, openNoteTabPastHouseAds } from '../support/notes';
 
 /** The text drawn uppermost at the middle of `toast`. */
 async function uppermostAt(page: Page, toast: Locator): Promise<string> {
@@ -25,11 +24,7 @@ test('a toast shown while an interstitial is up lies above the ad', async ({ pag
 test('the editor keeps its save button on the 375 × 812 screen under its ad, and the save toast lies above the feed ads', async ({
   page,
 }) => {
-  await openHome(page, 0, { waitForHome: false });
-  await page.getByRole('button', { name: /^跳过/ }).click();
-  await closeStartInterstitials(page);
-  await openNoteTab(page);
-  await closeInterstitial(page);
+  await openNoteTabPastHouseAds(page);
   await addNote(page, '笔记一', '第一条内容');
   await addNote(page, '笔记二', '第二条内容');
 
