@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 import { openHome, screenOf } from './information_query';
 import { closeInterstitial, closeStartInterstitials } from './journeys';
 
@@ -46,3 +46,13 @@ export const noteCard = (page: Page, title: string): Locator =>
   noteList(page)
     .getByTestId('note-row')
     .filter({ has: page.getByText(title, { exact: true }) });
+
+/** A second tab of the app on its notes tab, waiting for the notes the first tab holds. */
+export async function secondTabWaitingForNotes(context: BrowserContext): Promise<Page> {
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByText('我的高考城市：')).toBeVisible();
+  await openNoteTab(second);
+  await expect(noteList(second).getByText('笔记正在另一个窗口中使用，关闭那个窗口后即可继续')).toBeVisible();
+  return second;
+}

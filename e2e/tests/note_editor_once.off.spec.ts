@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openHome } from '../support/information_query';
-import { addNote, noteEditor, noteList, noteRows, openNoteTab } from '../support/notes';
+import { addNote, noteEditor, noteList, noteRows, openNoteTab, secondTabWaitingForNotes } from '../support/notes';
 
 test.describe('the note editor', () => {
   test('opens once for a double tap on "新增笔记", and one back leaves it', async ({ page }) => {
@@ -24,11 +24,7 @@ test.describe('the note editor', () => {
     await openNoteTab(page);
     await addNote(page, '第一个窗口', '内容');
 
-    const second = await context.newPage();
-    await second.goto('/');
-    await expect(second.getByText('我的高考城市：')).toBeVisible();
-    await openNoteTab(second);
-    await expect(noteList(second).getByText('笔记正在另一个窗口中使用，关闭那个窗口后即可继续')).toBeVisible();
+    const second = await secondTabWaitingForNotes(context);
     await noteList(second).getByRole('button', { name: '新增笔记' }).click();
     const editor = noteEditor(second);
     await editor.getByLabel('标题').fill('不该保存');
