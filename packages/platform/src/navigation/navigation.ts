@@ -50,7 +50,6 @@ export class Navigation {
     this._openPage(initialRoute, undefined, () => {});
   }
 
-  /** Opens the named route; the promise settles with the result given to `back` when it leaves. */
   /**
    * Opens the named route; the promise settles with the result given to `back` when it leaves. The same
    * push again while its page is still coming in (a double tap) opens nothing and answers the first one's
@@ -58,9 +57,8 @@ export class Navigation {
    */
   push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
     const flying = this._inFlight;
-    if (flying && flying.entry.name === name && sameArguments(flying.entry.args, args)) {
-      if (this._stack.includes(flying.entry)) return flying.result as Promise<R | undefined>;
-    }
+    const repeated = flying?.entry.name === name && sameArguments(flying.entry.args, args);
+    if (flying && repeated && this._stack.includes(flying.entry)) return flying.result as Promise<R | undefined>;
     let resolve!: (result: unknown) => void;
     const result = new Promise<R | undefined>((settle) => {
       resolve = settle as (result: unknown) => void;
