@@ -98,6 +98,31 @@ test.describe('the school list', () => {
     // The short filtered list may have asked for its (empty) next page meanwhile.
     await expect.poll(() => bodies.slice(3).some((body) => body.page === 1 && !('school_province' in body))).toBe(true);
   });
+
+  test('a filter confirmed 5,000 px down shows the filtered list from its first school', async ({ page }) => {
+    const bodies = recordBodies(page, '/gaokao/getBenSchool');
+    await openHome(page, 0);
+    await page.getByText('院校大全').click();
+    const screen = screenOf(page, '/searchSchool');
+    const list = screen.getByTestId('refresh-list');
+    await expect(screen.getByTestId('school-row').first()).toBeVisible();
+    for (const pages of [2, 3, 4]) {
+      await scrollListToEnd(screen);
+      await expect.poll(() => bodies.length).toBe(pages);
+    }
+    await list.evaluate((element) => element.scrollTo({ top: 5000 }));
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(5000);
+
+    await screen.getByRole('button', { name: '省份' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '河南', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => bodies.some((body) => body.school_province === '河南')).toBe(true);
+    const firstSchool = screen.getByTestId('school-row').first();
+    await expect(firstSchool).toContainText('河南');
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
+    const [rowBox, listBox] = [await firstSchool.boundingBox(), await list.boundingBox()];
+    expect(rowBox && listBox && rowBox.y - listBox.y).toBeLessThan(40);
+  });
 });
 
 test.describe('the major catalogue', () => {
