@@ -40,8 +40,8 @@ test.describe('the personal centre', () => {
     await authorisation.getByRole('button', { name: '同意授权' }).click();
     await expect(page.getByText('登录成功')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('tavrin.user_info'))).toContain('林同学');
-
-    await login.getByRole('button', { name: '返回' }).click();
+    // The login screen leaves by itself: the personal centre below shows the user.
+    await expect(login).toHaveCount(0);
     await expect(mine(page).getByText('林同学', { exact: true })).toBeVisible();
   });
 
@@ -61,7 +61,7 @@ test.describe('the personal centre', () => {
     await expect(page.getByText('登录成功')).toBeVisible();
     expect(new URL(page.url()).searchParams.has('code')).toBe(false);
     expect(await page.evaluate(() => localStorage.getItem('tavrin.user_info'))).toContain('周同学');
-    await screenOf(page, '/login').getByRole('button', { name: '返回' }).click();
+    await expect(screenOf(page, '/login')).toHaveCount(0);
     await page.getByRole('tab', { name: '个人中心' }).click();
     await expect(mine(page).getByText('周同学', { exact: true })).toBeVisible();
   });
