@@ -99,17 +99,35 @@ describe('LoginLogic', () => {
     });
   });
 
+  // The store keeps a value in memory at once and only then fails to write it.
+  const storedThenFailed =
+    <T>(save: (value: T) => Promise<boolean>) =>
+    async (value: T) => {
+      await save(value);
+      return false;
+    };
+
   it.each([
-    { case: 'the token', failing: 'saveToken' as const },
-    { case: 'the user record', failing: 'saveUserInfo' as const },
-  ])('keeps the visitor when $case could not be stored, and says the login failed', async ({ failing }) => {
+    {
+      case: 'the token',
+      fail: () => {
+        const save = storedThenFailed(UserUtil.saveToken);
+        vi.spyOn(UserUtil, 'saveToken').mockImplementation(save);
+      },
+    },
+    {
+      case: 'the user record',
+      fail: () => {
+        const save = storedThenFailed(UserUtil.saveUserInfo);
+        vi.spyOn(UserUtil, 'saveUserInfo').mockImplementation(save);
+      },
+    },
+  ])('keeps the visitor when $case could not be stored, and says the login failed', async ({ fail }) => {
     await UserUtil.saveToken('tok-visitor');
     const mine = new BaseController();
     mine.onInit();
     backend.answer({ data: { code: 200, msg: 'success', data: wechatUser } });
-    const save = UserUtil[failing].bind(UserUtil);
-    // The store keeps the value in memory at once and only then fails to write it.
-    vi.spyOn(UserUtil, failing).mockImplementation(async (value: never) => (await save(value)) && false);
+    fail();
     opened();
     fakeWechat.deliver({ errCode: 0, code: 'c-1' });
     await vi.waitFor(() => expect(show).toHaveBeenCalledWith('登录失败'));
