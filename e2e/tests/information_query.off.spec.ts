@@ -106,10 +106,17 @@ test.describe('the school list', () => {
     const screen = screenOf(page, '/searchSchool');
     const list = screen.getByTestId('refresh-list');
     await expect(screen.getByTestId('school-row').first()).toBeVisible();
-    for (const pages of [2, 3, 4]) {
-      await scrollListToEnd(screen);
-      await expect.poll(() => bodies.length).toBe(pages);
-    }
+    // Pages on until the list is long enough to lie 5,000 px down.
+    await expect
+      .poll(
+        async () => {
+          const room = await list.evaluate((element) => element.scrollHeight - element.clientHeight);
+          if (room < 5000) await scrollListToEnd(screen);
+          return room >= 5000;
+        },
+        { intervals: [300], timeout: 20_000 },
+      )
+      .toBe(true);
     await list.evaluate((element) => element.scrollTo({ top: 5000 }));
     await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(5000);
 
@@ -198,6 +205,20 @@ test.describe('search by name', () => {
     await expect(chips).toHaveText(['护理', '北京']);
     await search.getByText('清空').click();
     await expect(search.getByText('历史搜索')).toHaveCount(0);
+  });
+
+  test('a 25-character paste is cut to 20 with the limit named, and searched', async ({ page }) => {
+    const bodies = recordBodies(page, '/gaokao/searchName');
+    await openHome(page, 0);
+    await page.getByText('搜一搜').click();
+    const search = screenOf(page, '/schoolMajorSearch');
+    const field = search.getByPlaceholder('院校、专业一搜就知道');
+    await field.fill('北京大学医学部护理学院临床医学专业招生计划与录取分');
+    await expect(page.getByText('最多输入20个字')).toBeVisible();
+    await expect(field).toHaveValue('北京大学医学部护理学院临床医学专业招生计');
+    await search.getByRole('button', { name: '搜索' }).click();
+    await expect.poll(() => bodies[0]?.search).toBe('北京大学医学部护理学院临床医学专业招生计');
+    await expect(page.getByText('请输入有效的查询内容')).toHaveCount(0);
   });
 });
 
