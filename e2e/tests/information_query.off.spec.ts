@@ -207,6 +207,35 @@ test.describe('search by name', () => {
     await expect(search.getByText('历史搜索')).toHaveCount(0);
   });
 
+  test('a new search text typed far down the results shows its results from the first row', async ({ page }) => {
+    const bodies = recordBodies(page, '/gaokao/searchName');
+    await openHome(page, 0);
+    await page.getByText('搜一搜').click();
+    await screenOf(page, '/schoolMajorSearch').getByPlaceholder('院校、专业一搜就知道').fill('大学');
+    await screenOf(page, '/schoolMajorSearch').getByRole('button', { name: '搜索' }).click();
+    const results = screenOf(page, '/schoolMajorSearchResult');
+    const list = results.getByTestId('refresh-list');
+    await expect(results.getByTestId('school-row').first()).toBeVisible();
+    await expect
+      .poll(
+        async () => {
+          const room = await list.evaluate((element) => element.scrollHeight - element.clientHeight);
+          if (room < 3000) await scrollListToEnd(results);
+          return room >= 3000;
+        },
+        { intervals: [300], timeout: 20_000 },
+      )
+      .toBe(true);
+    await list.evaluate((element) => element.scrollTo({ top: 3000 }));
+
+    await results.getByPlaceholder('院校、专业一搜就知道').fill('师范');
+    await results.getByRole('button', { name: '搜索' }).click();
+    await expect.poll(() => bodies.some((body) => body.search === '师范')).toBe(true);
+    const firstSchool = results.getByTestId('school-row').first();
+    await expect(firstSchool).toContainText('师范');
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
+  });
+
   test('a 25-character paste is cut to 20 with the limit named, and searched', async ({ page }) => {
     const bodies = recordBodies(page, '/gaokao/searchName');
     await openHome(page, 0);
