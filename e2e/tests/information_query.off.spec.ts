@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dragVertically } from '../support/gestures';
 import { pickExamKind } from '../support/examinee';
-import { openHome, recordBodies, screenOf, scrollListToEnd } from '../support/information_query';
+import { openHome, pageOnUntilScrollable, recordBodies, screenOf, scrollListToEnd } from '../support/information_query';
 
 const tiles = (page: Page) => page.locator('[data-route="/main"] button').filter({ hasText: '点击查询' });
 
@@ -106,17 +106,7 @@ test.describe('the school list', () => {
     const screen = screenOf(page, '/searchSchool');
     const list = screen.getByTestId('refresh-list');
     await expect(screen.getByTestId('school-row').first()).toBeVisible();
-    // Pages on until the list is long enough to lie 5,000 px down.
-    await expect
-      .poll(
-        async () => {
-          const room = await list.evaluate((element) => element.scrollHeight - element.clientHeight);
-          if (room < 5000) await scrollListToEnd(screen);
-          return room >= 5000;
-        },
-        { intervals: [300], timeout: 20_000 },
-      )
-      .toBe(true);
+    await pageOnUntilScrollable(screen, 5000);
     await list.evaluate((element) => element.scrollTo({ top: 5000 }));
     await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(5000);
 
@@ -216,16 +206,7 @@ test.describe('search by name', () => {
     const results = screenOf(page, '/schoolMajorSearchResult');
     const list = results.getByTestId('refresh-list');
     await expect(results.getByTestId('school-row').first()).toBeVisible();
-    await expect
-      .poll(
-        async () => {
-          const room = await list.evaluate((element) => element.scrollHeight - element.clientHeight);
-          if (room < 3000) await scrollListToEnd(results);
-          return room >= 3000;
-        },
-        { intervals: [300], timeout: 20_000 },
-      )
-      .toBe(true);
+    await pageOnUntilScrollable(results, 3000);
     await list.evaluate((element) => element.scrollTo({ top: 3000 }));
 
     await results.getByPlaceholder('院校、专业一搜就知道').fill('师范');
