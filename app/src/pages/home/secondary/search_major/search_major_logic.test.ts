@@ -13,13 +13,16 @@ import { flattenSubjects } from './flatten_subjects';
 import { SearchMajorLogic } from './search_major_logic';
 
 describe('flattenSubjects', () => {
-  it('lists each entry before its children and marks the childless last entries', () => {
-    const tree = [
-      Subject.fromJson({ id: 1, name: 'A', child_list: [{ name: 'A1' }, { name: 'A2' }] }),
-      Subject.fromJson({ id: 2, name: 'B' }),
-    ];
-    const flat = flattenSubjects(tree);
-    expect(flat.map((s) => `${s.name}${s.isEnd ? '!' : ''}`).join(' ')).toBe('A A1 A2! B!');
+  const node = (name: string, children: string[] = []) => ({ name, child_list: children.map((c) => ({ name: c })) });
+  it.each([
+    { tree: [node('A', ['A1', 'A2']), node('B')], want: 'A A1 A2! B!' },
+    // Every category is opened, not only the first one.
+    { tree: [node('A'), node('B', ['B1', 'B2'])], want: 'A B B1 B2!' },
+    { tree: [node('A', ['A1']), node('B', ['B1']), node('C', ['C1'])], want: 'A A1! B B1! C C1!' },
+    { tree: [{ name: 'A', child_list: [node('A1', ['A1a']), node('A2', ['A2a'])] }], want: 'A A1 A1a! A2 A2a!' },
+  ])('lists each entry before its children and marks the childless last entries: $want', ({ tree, want }) => {
+    const flat = flattenSubjects(tree.map((json, id) => Subject.fromJson({ id, ...json })));
+    expect(flat.map((s) => `${s.name}${s.isEnd ? '!' : ''}`).join(' ')).toBe(want);
     expect(flat.every((s) => s.childList.length === 0)).toBe(true);
   });
 });
