@@ -36,7 +36,7 @@ test.describe('score tables with ads off', () => {
     await expectTabs(page);
     await expect(page.getByRole('heading', { name: '科目选择' })).toHaveCount(0);
     await expect(mainScreen(page).getByTestId('home-province')).toHaveText('河南');
-    await expect(homeRankTable(page).getByText('暂无数据')).toBeVisible();
+    await expect(homeRankTable(page).getByText('暂无河南的一分一段数据')).toBeVisible();
     await expect(homeRankTable(page).getByRole('heading')).toHaveText('');
 
     const stored = await page.evaluate(() => localStorage.getItem('tavrin.exam_info'));
@@ -59,7 +59,7 @@ test.describe('score tables with ads off', () => {
     await provinces.getByRole('button', { name: '确认' }).click();
     await expect(page.getByRole('heading', { name: '切换省份' })).toHaveCount(0);
     await expect(mainScreen(page).getByTestId('home-province')).toHaveText('上海');
-    await expect(homeRankTable(page).getByText('暂无数据')).toBeVisible();
+    await expect(homeRankTable(page).getByText('暂无上海的一分一段数据')).toBeVisible();
     await expect(homeRankTable(page).getByRole('heading')).toHaveText('');
     const stored = await page.evaluate(() => localStorage.getItem('tavrin.exam_info'));
     expect(stored).toContain('上海');
@@ -75,7 +75,7 @@ test.describe('score tables with ads off', () => {
     const batchLines = screenOf(page, '/gaokaoCutoffScore');
     await expect(batchLines.getByRole('heading', { name: '北京历年批次线' })).toBeVisible();
     await expect(batchLines.getByRole('columnheader', { name: '控制分数线' })).toBeVisible();
-    await expect(batchLines.getByText('暂无数据')).toBeVisible();
+    await expect(batchLines.getByText('暂无北京的批次线数据')).toBeVisible();
     await batchLines.getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('heading', { name: '北京历年批次线' })).toHaveCount(0);
 
@@ -88,6 +88,6 @@ test.describe('score tables with ads off', () => {
       .click();
     const artLines = screenOf(page, '/artScoresHistories');
     await expect(artLines.getByRole('heading', { name: '北京历年艺考省控线' })).toBeVisible();
-    await expect(artLines.getByText('暂无数据')).toBeVisible();
+    await expect(artLines.getByText('暂无北京的省控线数据')).toBeVisible();
   });
 });

@@ -44,7 +44,9 @@ export const OneScoreOneRankPage = observer(function OneScoreOneRankPage() {
       </div>
       <div role="table" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {/* "No data" only once the server has answered, not while the first reply is on its way. */}
-        {logic.oneScoreOneRankData !== undefined && logic.list.length === 0 ? <EmptyLayout /> : null}
+        {logic.oneScoreOneRankData !== undefined && logic.list.length === 0 ? (
+          <EmptyLayout text={logic.emptyText} />
+        ) : null}
         {logic.list.map((item, index) => (
           <div
             key={index}

@@ -108,6 +108,20 @@ describe('SearchMajorLogic', () => {
     expect(bodiesTo(backend, '/gaokao/getTreeMajorList')).toHaveLength(0);
   });
 
+  it('says which level has no majors once its tree came back empty, and nothing while it is on its way', async () => {
+    answerByPath(backend, { '/gaokao/getMajorList': tree(1) });
+    const logic = await opened(HomeTabType.gaokao);
+    expect(logic.emptyText).toBeUndefined();
+    const slow = deferred<FakeReply>();
+    answerByPath(backend, { '/gaokao/getMajorList': () => slow.promise });
+    const switched = logic.setCurrentTabType(MajorTabType.vocational);
+    await vi.waitFor(() => expect(backend.requests).toHaveLength(2));
+    expect(logic.emptyText).toBeUndefined();
+    slow.resolve(ok({ list: [] }));
+    await switched;
+    expect(logic.emptyText).toBe('暂无高职专业数据');
+  });
+
   it('shows the strong-foundation majors as received, without tabs or categories', async () => {
     answerByPath(backend, { '/gaokao/getOtherMajorList': ok({ list: [category(1, true)] }) });
     const logic = await opened(HomeTabType.qiangJi);
