@@ -51,6 +51,7 @@ export const tileBlue = ['#EAF2FF', '#D5E6FF'] as const;
 export const tilePurple = ['#F1EBFF', '#E2D6FF'] as const;
 export const tileGreen = ['#E6FAF3', '#CDF3E6'] as const;
 export const tileOrange = ['#FFF2E5', '#FFE3C7'] as const;
+export const tileTeal = ['#E5F7FB', '#C9EEF6'] as const;
 /** The word "清空" of the search history. */
 export const clearRed = '#F5483B';
 /** The exam-kind wheel's rows away from the selection band: dark grey at 60 %. */
