@@ -37,7 +37,10 @@ function renderList(controller: PaginatedController) {
   );
 }
 
-const drawn = () => screen.queryAllByTestId('school-row').map((row) => row.textContent?.split(' ')[0]);
+const drawn = () =>
+  screen
+    .queryAllByTestId('school-row')
+    .map((row) => row.querySelector('[data-testid="school-seal"]')?.getAttribute('aria-label'));
 
 describe('PaginationSliverList', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -48,7 +51,7 @@ describe('PaginationSliverList', () => {
     renderList(controller);
     act(() => show([school('甲大学', 1), school('乙大学', 2), school('甲大学', 1), school('丙大学', 3)]));
     act(() => show([school('甲大学', 1), school('甲大学', 1), school('丙大学', 3)]));
-    expect(drawn()).toEqual(['甲大学', '甲大学', '丙大学']);
+    expect(drawn()).toEqual(['甲大学校徽', '甲大学校徽', '丙大学校徽']);
     expect(errors.mock.calls.flat().join(' ')).not.toMatch(/same key/);
   });
 });
