@@ -47,6 +47,30 @@ test.describe('score tables with ads off', () => {
     });
   });
 
+  test("北京's rank table keeps the home tab under 700 elements and still scrolls to its last row", async ({
+    page,
+  }) => {
+    // The table's reply once the profile is 北京's (the table may ask before the introduction ends).
+    const reply = page.waitForResponse(
+      async (response) => response.url().endsWith('/gaokao/getYfyd') && (await response.json()).data.list.length > 0,
+    );
+    await startInBeijing(page);
+    const rows = (await (await reply).json()).data.list as { minScore?: number; maxScore?: number }[];
+    expect(rows.length).toBeGreaterThan(100);
+    const table = homeRankTable(page).getByRole('table');
+    await expect(table.getByRole('row').first().getByRole('cell').first()).toHaveText('692');
+
+    const homeElements = () => mainScreen(page).evaluate((main) => main.querySelectorAll('*').length);
+    expect(await homeElements()).toBeLessThanOrEqual(700);
+
+    await table.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const { minScore, maxScore } = rows[rows.length - 1];
+    const scores = [minScore, maxScore].filter((score) => score !== undefined && score !== null);
+    const lastScore = scores.length === 2 ? `${Math.min(...scores)} ~ ${Math.max(...scores)}` : String(scores[0]);
+    await expect(table.getByRole('row').last().getByRole('cell').first()).toHaveText(lastScore);
+    expect(await homeElements()).toBeLessThanOrEqual(700);
+  });
+
   test('a no-choice province is confirmed with "确认": the screen closes and the home table follows', async ({
     page,
   }) => {

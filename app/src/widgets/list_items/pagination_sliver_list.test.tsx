@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
 import { LoadStatus, type PaginatedController } from '../../common/pagination_mixin';
+import { giveElementsAViewport } from '../../test_support/element_viewport';
 import { ScrollParentContext } from '../scroll_parent';
 import { PaginationSliverList } from './pagination_sliver_list';
 import { SchoolItemData } from './school_item_data';
@@ -26,8 +27,7 @@ function controllerOf(rows: UILayerItemData[]) {
 function renderList(controller: PaginatedController) {
   const scroller = document.createElement('div');
   // A tall viewport, so the window holds every row of these short lists.
-  Object.defineProperty(scroller, 'clientHeight', { value: 5000 });
-  Object.defineProperty(scroller, 'clientWidth', { value: 375 });
+  giveElementsAViewport(5000);
   document.body.appendChild(scroller);
   return render(
     <ScrollParentContext.Provider value={{ current: scroller }}>

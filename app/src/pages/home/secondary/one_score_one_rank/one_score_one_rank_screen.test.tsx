@@ -7,6 +7,7 @@ import { deferred } from '../../../../test_support/fake_backend_routes';
 import { settle } from '../../../../test_support/fake_ad_native';
 import { startWithFakeBackend, type FakeHttpAdapter, type FakeReply } from '../../../../test_support/fake_http_adapter';
 import { OneScoreOneRankLogic } from './one_score_one_rank_logic';
+import { giveElementsAViewport } from '../../../../test_support/element_viewport';
 
 describe('the "/oneScoreOneRank" route', () => {
   let backend: FakeHttpAdapter;
@@ -16,6 +17,7 @@ describe('the "/oneScoreOneRank" route', () => {
     put(AppConfigsService, await new AppConfigsService().initServices(), { permanent: true });
     navigation.setRoutes([...AppPages.pages], '/about');
     vi.stubGlobal('requestAnimationFrame', (run: () => void) => setTimeout(run, 0));
+    giveElementsAViewport();
   });
 
   afterEach(() => {
