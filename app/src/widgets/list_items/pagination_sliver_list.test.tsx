@@ -19,6 +19,7 @@ function controllerOf(rows: UILayerItemData[]) {
     },
     loadStatus: LoadStatus.success,
     noMoreData: false,
+    shownQuery: 0,
     markAdIdle: () => false,
   };
   return { controller, show: (next: UILayerItemData[]) => runInAction(() => state.set(next)) };
