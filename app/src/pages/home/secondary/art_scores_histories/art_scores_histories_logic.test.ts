@@ -56,6 +56,24 @@ describe('the control-line screens', () => {
     expect(logic.pageTitle).toBe('');
   });
 
+  it.each([
+    {
+      screen: 'batch lines',
+      make: (c: AppConfigsService) => new GaokaoCutoffScoreLogic(c),
+      want: '暂无河南的批次线数据',
+    },
+    {
+      screen: 'art lines',
+      make: (c: AppConfigsService) => new ArtScoresHistoriesLogic(c),
+      want: '暂无河南的省控线数据',
+    },
+  ])('the empty $screen name the province they are of', async ({ make, want }) => {
+    const logic = make(configs);
+    expect(logic.emptyText).toBe('暂无数据');
+    await configs.putProvinceName('河南');
+    expect(logic.emptyText).toBe(want);
+  });
+
   it('turns the art reply into year sections under its own title, with its source', async () => {
     await configs.putProvinceName('河南');
     backend.answer({

@@ -6,6 +6,7 @@ import type { ArtCutoffScoreData } from '../../../../model/art_cutoff_score_data
 import { _CommonApiClient } from '../../../../network/_common_api_client';
 import type { CommonApiClient } from '../../../../network/common_api_client';
 import { requestData, scoreLoadFailText } from '../../../../network/request_data';
+import { EmptyTexts } from '../../../../widgets/empty_texts';
 import { toUIItemDataList, type CutoffScoreUIItemData } from './cutoff_score_ui_item_data';
 
 /** The art control lines of past years of the examinee's province, fetched once when the screen is ready. */
@@ -29,6 +30,10 @@ export class ArtScoresHistoriesLogic extends AdBaseController {
 
   get pageTitle(): string {
     return this.artCutoffScoreData?.name ?? '历年艺考省控线';
+  }
+
+  get emptyText(): string {
+    return EmptyTexts.artLine(this._configs.examInfo.provinceName);
   }
 
   override onReady(): void {

@@ -7,6 +7,7 @@ import type { CutoffScoreItem } from '../../../../model/cutoff_score_item';
 import { _CommonApiClient } from '../../../../network/_common_api_client';
 import type { CommonApiClient } from '../../../../network/common_api_client';
 import { requestData, scoreLoadFailText } from '../../../../network/request_data';
+import { EmptyTexts } from '../../../../widgets/empty_texts';
 
 /** The batch control lines of the examinee's province, fetched once when the screen is ready. */
 export class GaokaoCutoffScoreLogic extends AdBaseController {
@@ -32,6 +33,10 @@ export class GaokaoCutoffScoreLogic extends AdBaseController {
 
   get pageTitle(): string {
     return this.cutoffScoreData?.name ?? '';
+  }
+
+  get emptyText(): string {
+    return EmptyTexts.batchLine(this._configs.examInfo.provinceName);
   }
 
   override onReady(): void {

@@ -13,13 +13,16 @@ import { flattenSubjects } from './flatten_subjects';
 import { SearchMajorLogic } from './search_major_logic';
 
 describe('flattenSubjects', () => {
-  it('lists each entry before its children and marks the childless last entries', () => {
-    const tree = [
-      Subject.fromJson({ id: 1, name: 'A', child_list: [{ name: 'A1' }, { name: 'A2' }] }),
-      Subject.fromJson({ id: 2, name: 'B' }),
-    ];
-    const flat = flattenSubjects(tree);
-    expect(flat.map((s) => `${s.name}${s.isEnd ? '!' : ''}`).join(' ')).toBe('A A1 A2! B!');
+  const node = (name: string, children: string[] = []) => ({ name, child_list: children.map((c) => ({ name: c })) });
+  it.each([
+    { tree: [node('A', ['A1', 'A2']), node('B')], want: 'A A1 A2! B!' },
+    // Every category is opened, not only the first one.
+    { tree: [node('A'), node('B', ['B1', 'B2'])], want: 'A B B1 B2!' },
+    { tree: [node('A', ['A1']), node('B', ['B1']), node('C', ['C1'])], want: 'A A1! B B1! C C1!' },
+    { tree: [{ name: 'A', child_list: [node('A1', ['A1a']), node('A2', ['A2a'])] }], want: 'A A1 A1a! A2 A2a!' },
+  ])('lists each entry before its children and marks the childless last entries: $want', ({ tree, want }) => {
+    const flat = flattenSubjects(tree.map((json, id) => Subject.fromJson({ id, ...json })));
+    expect(flat.map((s) => `${s.name}${s.isEnd ? '!' : ''}`).join(' ')).toBe(want);
     expect(flat.every((s) => s.childList.length === 0)).toBe(true);
   });
 });
@@ -103,6 +106,20 @@ describe('SearchMajorLogic', () => {
     await logic.setSelectedLeftIndex(1);
     expect(names(logic)).toBe('类2 专业2a 专业2b');
     expect(bodiesTo(backend, '/gaokao/getTreeMajorList')).toHaveLength(0);
+  });
+
+  it('says which level has no majors once its tree came back empty, and nothing while it is on its way', async () => {
+    answerByPath(backend, { '/gaokao/getMajorList': tree(1) });
+    const logic = await opened(HomeTabType.gaokao);
+    expect(logic.emptyText).toBeUndefined();
+    const slow = deferred<FakeReply>();
+    answerByPath(backend, { '/gaokao/getMajorList': () => slow.promise });
+    const switched = logic.setCurrentTabType(MajorTabType.vocational);
+    await vi.waitFor(() => expect(backend.requests).toHaveLength(2));
+    expect(logic.emptyText).toBeUndefined();
+    slow.resolve(ok({ list: [] }));
+    await switched;
+    expect(logic.emptyText).toBe('暂无高职专业数据');
   });
 
   it('shows the strong-foundation majors as received, without tabs or categories', async () => {
