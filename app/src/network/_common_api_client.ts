@@ -3,12 +3,14 @@ import { ApiFilterModel } from '../model/api_filter_model';
 import { ApiRegulationsData } from '../model/api_regulations_data';
 import { ApiResponseResult } from '../model/api_response_result';
 import { ApiSchoolData } from '../model/api_school_data';
+import { ApiSchoolItemModel } from '../model/api_school_item_model';
 import { ApiSearchData } from '../model/api_search_data';
 import { ArtCutoffScoreData } from '../model/art_cutoff_score_data';
 import { CutoffScoreData } from '../model/cutoff_score_data';
 import { filterEmptyValues } from '../model/filter_empty_values';
 import { OneScoreOneRankData } from '../model/one_score_one_rank_data';
 import { RecordFormatError } from '../model/record_format_error';
+import { SchoolAdmissionLines } from '../model/school_admission_lines';
 import { SubjectData } from '../model/subject_data';
 import { UserInfo } from '../model/user_info';
 import { logger } from '../utils/log_util';
@@ -22,6 +24,8 @@ import type {
   OtherMajorListBody,
   PageBody,
   ProvinceBody,
+  SchoolAdmissionLinesBody,
+  SchoolBody,
   SchoolListBody,
   SearchByNameBody,
   TreeMajorListBody,
@@ -112,6 +116,19 @@ export class _CommonApiClient implements CommonApiClient {
 
   getSchoolRank(body: PageBody) {
     return this._post('/gaokao/schoolRank', sent(body), 'ApiSchoolData', ApiSchoolData.fromJson);
+  }
+
+  getSchoolDetail(body: SchoolBody) {
+    return this._post('/gaokao/getSchoolDetail', sent(body), 'ApiSchoolItemModel', ApiSchoolItemModel.fromJson);
+  }
+
+  getSchoolAdmissionLines(body: SchoolAdmissionLinesBody) {
+    return this._post(
+      '/gaokao/getSchoolAdmissionLines',
+      sent(body),
+      'SchoolAdmissionLines',
+      SchoolAdmissionLines.fromJson,
+    );
   }
 
   touristLogin(body: NoBody) {

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { u } from '@tavrin/platform';
 import { chipBlueBg, mColorBlack3, mColorBlack9, mColorBlue } from '../../style/colors';
 import { ImageUtils } from '../../utils/image_utils';
+import { openSchoolDetail } from '../../utils/open_school_detail';
 import { rowCard } from './row_card';
 import type { SchoolItemData } from './school_item_data';
 
@@ -13,7 +14,8 @@ export function rankBadgePath(ranking: number | undefined): string | undefined {
   return ranking === 1 || ranking === 2 || ranking === 3 ? `assets/images/main/ic_rank_${ranking}.png` : undefined;
 }
 
-function SchoolLogo({ logo }: { logo: string }) {
+/** A school's emblem, 60 × 60; the default logo where it has none or its image cannot be loaded. */
+export function SchoolLogo({ logo }: { logo: string }) {
   const [failed, setFailed] = useState(false);
   const src = logo === '' || failed ? defaultLogo : logo;
   return (
@@ -32,12 +34,19 @@ export interface ItemSingleWidgetProps {
   rankEnabled: boolean;
 }
 
-/** One school: logo (with the rank badge in ranking lists), name, tag chips, province and description. */
+/**
+ * One school: logo (with the rank badge in ranking lists), name, tag chips, province and description. A tap
+ * opens the school's screen.
+ */
 export const ItemSingleWidget = memo(function ItemSingleWidget({ item, rankEnabled }: ItemSingleWidgetProps) {
   const badge = rankBadgePath(item.ranking);
+  const { id } = item;
   return (
     <div
       data-testid="school-row"
+      {...(id === undefined
+        ? {}
+        : { role: 'button', tabIndex: 0, onClick: () => openSchoolDetail({ id, name: item.name }) })}
       style={{
         ...rowCard,
         padding: u(12),
