@@ -123,7 +123,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   const deps: RouteDeps = {
     config,
     schools: new SchoolQueries(db, generation),
-    schoolDetails: new SchoolDetailQueries(db),
+    schoolDetails: new SchoolDetailQueries(db, generation),
     majors: new MajorQueries(db),
     scores: new ScoreQueries(db),
     articles: new ArticleQueries(db),

@@ -1,4 +1,5 @@
 import type { Database, Statement } from 'better-sqlite3';
+import { DataGeneration } from './data_generation';
 import { provinces } from '../reference/provinces';
 import { lineRank, type LineRank, type RankBand } from './line_rank';
 import type { AdmissionLineRow, InstitutionRow } from './rows';
@@ -42,12 +43,19 @@ export class SchoolDetailQueries {
   private readonly lines: Statement;
   private readonly lineProvinces: Statement;
   private readonly bands: Statement;
+  /** The rank tables read so far, by province, subject and year, until the data changes. */
+  private readonly rankBands = new Map<string, RankBand[]>();
+  private bandsGeneration = -1;
 
-  constructor(db: Database) {
+  constructor(
+    db: Database,
+    private readonly generation = new DataGeneration(db),
+  ) {
     this.institution = db.prepare('SELECT * FROM institutions WHERE id = ?');
+    // Without statistics the planner takes the primary key's province and reads all of the province's lines.
     this.lines = db.prepare(
-      `SELECT * FROM admission_lines WHERE institution_code = ? AND province = ?
-       ORDER BY year DESC, batch, course, position`,
+      `SELECT * FROM admission_lines INDEXED BY admission_lines_institution
+       WHERE institution_code = ? AND province = ? ORDER BY year DESC, batch, course, position`,
     );
     this.lineProvinces = db.prepare('SELECT DISTINCT province FROM admission_lines WHERE institution_code = ?').pluck();
     this.bands = db.prepare(
@@ -98,19 +106,23 @@ export class SchoolDetailQueries {
     return { province_name: province, years, provinces: held };
   }
 
-  /** The province's rank tables, each read once per call. */
+  /** The province's rank table of a subject category and year; a few hundred rows, so kept in memory. */
   private rankTables(province: string): (course: string, year: number) => RankBand[] {
-    const read = new Map<string, RankBand[]>();
+    const generation = this.generation.current();
+    if (generation !== this.bandsGeneration) {
+      this.rankBands.clear();
+      this.bandsGeneration = generation;
+    }
     return (course, year) => {
-      const key = `${course}/${year}`;
-      let bands = read.get(key);
+      const key = JSON.stringify([province, course, year]);
+      let bands = this.rankBands.get(key);
       if (!bands) {
         bands = [];
         for (const candidate of rankCourses(course)) {
           bands = this.bands.all(province, candidate, year) as RankBand[];
           if (bands.length > 0) break;
         }
-        read.set(key, bands);
+        this.rankBands.set(key, bands);
       }
       return bands;
     };
