@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { find, Loading, navigation } from '@tavrin/platform';
+import { find, navigation } from '@tavrin/platform';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { AppConfigsService } from '../../common/app_configs_service';
 import type { AdmissionYear } from '../../model/admission_year';
@@ -86,31 +86,35 @@ export class SchoolDetailLogic extends AdBaseController {
     super.onClose();
   }
 
-  /** Loads the facts and the lines of the province shown; also the retry after a failure. */
+  /**
+   * Loads the facts and the lines of the province shown, each drawn as soon as it arrives; also the retry
+   * after a failure. The screen draws the name it was opened with meanwhile, so no loading overlay covers it.
+   */
   async load(): Promise<void> {
     const school = this.school;
     if (!school) return;
     const load = ++this._latestLoad;
+    const isCurrent = () => load === this._latestLoad;
     runInAction(() => (this.loadFailed = false));
-    Loading.show('正在加载中...');
-    const linesFor = (province: string) =>
-      callOutcome(this._api.getSchoolAdmissionLines({ id: school.id, province_name: province }), scoreLoadFailText);
+    const showLines = async (province: string) => {
+      const outcome = await callOutcome(
+        this._api.getSchoolAdmissionLines({ id: school.id, province_name: province }),
+        scoreLoadFailText,
+      );
+      if (outcome.ok && isCurrent()) runInAction(() => this._showLines(outcome.data, province));
+      return outcome;
+    };
     const province = this.province;
-    const [detail, early] = await Promise.all([
-      callOutcome(this._api.getSchoolDetail({ id: school.id }), scoreLoadFailText),
-      province === undefined ? undefined : linesFor(province),
-    ]);
+    const early = province === undefined ? undefined : showLines(province);
+    const detail = await callOutcome(this._api.getSchoolDetail({ id: school.id }), scoreLoadFailText);
+    if (detail.ok && isCurrent()) runInAction(() => (this.detail = detail.data));
     // Without a province of the examinee's, the school's own province is the one shown.
     const ownProvince = detail.ok ? detail.data?.provinceName : undefined;
-    const lines = early ?? (ownProvince ? await linesFor(ownProvince) : undefined);
-    if (load !== this._latestLoad) return;
+    const lines = await (early ?? (ownProvince ? showLines(ownProvince) : undefined));
+    if (!isCurrent()) return;
     const failed: CallOutcome<unknown> | undefined = [detail, lines].find((outcome) => outcome?.ok === false);
-    reportOutcome(failed ?? detail);
-    runInAction(() => {
-      if (detail.ok) this.detail = detail.data;
-      if (lines?.ok) this._showLines(lines.data, province ?? ownProvince);
-      this.loadFailed = failed !== undefined;
-    });
+    if (failed) reportOutcome(failed);
+    runInAction(() => (this.loadFailed = failed !== undefined));
   }
 
   /** Shows the lines of another province that holds some; the reply to an earlier choice is dropped. */
@@ -123,13 +127,12 @@ export class SchoolDetailLogic extends AdBaseController {
       this.province = province;
       this.loadFailed = false;
     });
-    Loading.show('正在加载中...');
     const lines = await callOutcome(
       this._api.getSchoolAdmissionLines({ id: school.id, province_name: province }),
       scoreLoadFailText,
     );
     if (load !== this._latestLoad) return;
-    reportOutcome(lines);
+    if (!lines.ok) reportOutcome(lines);
     runInAction(() => {
       if (lines.ok) this._showLines(lines.data, province);
       this.loadFailed = !lines.ok;
