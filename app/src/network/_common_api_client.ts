@@ -10,7 +10,6 @@ import { CutoffScoreData } from '../model/cutoff_score_data';
 import { filterEmptyValues } from '../model/filter_empty_values';
 import { OneScoreOneRankData } from '../model/one_score_one_rank_data';
 import { RecordFormatError } from '../model/record_format_error';
-import { SchoolAdmissionLines } from '../model/school_admission_lines';
 import { SubjectData } from '../model/subject_data';
 import { UserInfo } from '../model/user_info';
 import { logger } from '../utils/log_util';
@@ -122,7 +121,9 @@ export class _CommonApiClient implements CommonApiClient {
     return this._post('/gaokao/getSchoolDetail', sent(body), 'ApiSchoolItemModel', ApiSchoolItemModel.fromJson);
   }
 
-  getSchoolAdmissionLines(body: SchoolAdmissionLinesBody) {
+  // Its records load with the school screen that reads them, not with the first script.
+  async getSchoolAdmissionLines(body: SchoolAdmissionLinesBody) {
+    const { SchoolAdmissionLines } = await import('../model/school_admission_lines');
     return this._post(
       '/gaokao/getSchoolAdmissionLines',
       sent(body),
