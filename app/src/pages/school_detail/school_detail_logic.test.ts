@@ -64,6 +64,7 @@ describe('SchoolDetailLogic', () => {
   async function opened(): Promise<SchoolDetailLogic> {
     const logic = new SchoolDetailLogic({ id: 7, name: '测试大学' }, configs, new _CommonApiClient());
     logic.onInit();
+    await vi.waitFor(() => expect(logic.admissionLines !== undefined || logic.loadFailed).toBe(true));
     await settle();
     return logic;
   }
