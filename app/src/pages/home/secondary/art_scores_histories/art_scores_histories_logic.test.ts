@@ -4,7 +4,8 @@ import { AppConfigsService } from '../../../../common/app_configs_service';
 import { CutoffScoreItem } from '../../../../model/cutoff_score_item';
 import { YearCutoffList } from '../../../../model/year_cutoff_list';
 import { settle } from '../../../../test_support/fake_ad_native';
-import { startWithFakeBackend, type FakeHttpAdapter } from '../../../../test_support/fake_http_adapter';
+import { deferred, ok } from '../../../../test_support/fake_backend_routes';
+import { startWithFakeBackend, type FakeHttpAdapter, type FakeReply } from '../../../../test_support/fake_http_adapter';
 import { GaokaoCutoffScoreLogic } from '../gaokao_cutoff_score/gaokao_cutoff_score_logic';
 import { ArtScoresHistoriesLogic } from './art_scores_histories_logic';
 import { toUIItemDataList } from './cutoff_score_ui_item_data';
@@ -91,5 +92,31 @@ describe('the control-line screens', () => {
     expect(shown).toHaveBeenCalledWith(text);
     expect(logic.uiItems).toEqual([]);
     expect(Loading.isShow).toBe(false);
+  });
+
+  describe.each([
+    { screen: 'batch lines', open: (configs: AppConfigsService) => new GaokaoCutoffScoreLogic(configs), row: {} },
+    {
+      screen: 'art lines',
+      open: (configs: AppConfigsService) => new ArtScoresHistoriesLogic(configs),
+      row: { year: 2025, batches: [] },
+    },
+  ])('the $screen screen says "no data" only for an answer without rows', ({ open, row }) => {
+    it.each<{ name: string; reply?: FakeReply; empty: boolean }>([
+      { name: 'while waiting', empty: false },
+      { name: 'after a refusal', reply: { data: { code: 500 } }, empty: false },
+      { name: 'after a transport error', reply: { status: 503, data: 'down' }, empty: false },
+      { name: 'after an empty answer', reply: ok({ list: [] }), empty: true },
+      { name: 'after an answer with rows', reply: ok({ list: [row] }), empty: false },
+    ])('$name', async ({ reply, empty }) => {
+      const pending = deferred<FakeReply>();
+      backend.answer(() => pending.promise);
+      const logic = open(configs);
+      logic.onReady();
+      await settle();
+      if (reply) pending.resolve(reply);
+      await settle();
+      expect(logic.showsEmpty).toBe(empty);
+    });
   });
 });

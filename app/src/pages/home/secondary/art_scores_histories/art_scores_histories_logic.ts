@@ -1,4 +1,4 @@
-import { makeObservable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { find } from '@tavrin/platform';
 import { AdBaseController } from '../../../../common/ad_base_controller';
 import { AppConfigsService } from '../../../../common/app_configs_service';
@@ -12,13 +12,19 @@ import { toUIItemDataList, type CutoffScoreUIItemData } from './cutoff_score_ui_
 export class ArtScoresHistoriesLogic extends AdBaseController {
   artCutoffScoreData: ArtCutoffScoreData | undefined = undefined;
   uiItems: readonly CutoffScoreUIItemData[] = [];
+  /** A reply with code 200 came: only then may an empty table say that there is no data. */
+  answered = false;
 
   constructor(
     private readonly _configs: AppConfigsService = find(AppConfigsService),
     private readonly _api: CommonApiClient = new _CommonApiClient(),
   ) {
     super();
-    makeObservable(this, { artCutoffScoreData: observableRef, uiItems: observableRef });
+    makeObservable(this, { artCutoffScoreData: observableRef, uiItems: observableRef, answered: observable });
+  }
+
+  get showsEmpty(): boolean {
+    return this.answered && this.uiItems.length === 0;
   }
 
   get pageTitle(): string {
@@ -40,6 +46,7 @@ export class ArtScoresHistoriesLogic extends AdBaseController {
     runInAction(() => {
       this.artCutoffScoreData = outcome.data;
       this.uiItems = toUIItemDataList(outcome.data?.list ?? []);
+      this.answered = true;
     });
   }
 }

@@ -6,7 +6,7 @@ import { MajorTabType } from '../../../../model/major_tab_type';
 import { Subject } from '../../../../model/subject';
 import { _CommonApiClient } from '../../../../network/_common_api_client';
 import { answerByPath, bodiesTo, deferred, ok } from '../../../../test_support/fake_backend_routes';
-import { FakeAdNative } from '../../../../test_support/fake_ad_native';
+import { FakeAdNative, settle } from '../../../../test_support/fake_ad_native';
 import { startWithFakeBackend, type FakeHttpAdapter, type FakeReply } from '../../../../test_support/fake_http_adapter';
 import { GroMoreUtils } from '../../../../utils/gromore_utils';
 import { flattenSubjects } from './flatten_subjects';
@@ -137,6 +137,18 @@ describe('SearchMajorLogic', () => {
     await logic.setCurrentTabType(MajorTabType.college);
     expect(toast).toHaveBeenLastCalledWith('维护中');
     expect(logic.currentTabType).toBe(MajorTabType.undergraduate);
+    expect(logic.leftList).toEqual(['门类1']);
+  });
+
+  it('keeps the first tab current after a failed first load, and a tap on it retries', async () => {
+    answerByPath(backend, { '/gaokao/getMajorList': { status: 502, data: '' } });
+    const logic = new SearchMajorLogic(new _CommonApiClient(), configs, HomeTabType.gaokao);
+    logic.onInit();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('请求失败,请稍后重试'));
+    await settle();
+    expect(logic.currentTabType).toBe(MajorTabType.undergraduate);
+    answerByPath(backend, { '/gaokao/getMajorList': tree(1) });
+    await logic.setCurrentTabType(MajorTabType.undergraduate);
     expect(logic.leftList).toEqual(['门类1']);
   });
 

@@ -80,8 +80,9 @@ export class SearchMajorLogic extends AdBaseController {
       this.selectedLeftIndex = 0;
     });
     const loaded = await this._onSafeLoadData();
-    // The old tree is still on screen: its tab comes back, so tapping the new one again retries.
-    if (loaded === false) {
+    // The old tree is still on screen: its tab comes back, so tapping the new one again retries. A failed
+    // first load has no old tab: the tab asked for stays current.
+    if (loaded === false && previous.tab !== undefined) {
       runInAction(() => {
         this.currentTabType = previous.tab;
         this.selectedLeftIndex = previous.index;
