@@ -3,6 +3,7 @@ import { u } from '@tavrin/platform';
 import { chipBlueBg, mColorBlack3, mColorBlack9, mColorBlue } from '../../style/colors';
 import { tavrinSettings } from '../../config/project_config/tavrin_settings';
 import { ImageUtils } from '../../utils/image_utils';
+import { openSchoolDetail } from '../../utils/open_school_detail';
 import { rowCard } from './row_card';
 import { SchoolEmblem } from './school_emblem';
 import type { SchoolItemData } from './school_item_data';
@@ -19,12 +20,19 @@ export interface ItemSingleWidgetProps {
   rankEnabled: boolean;
 }
 
-/** One school: logo (with the rank badge in ranking lists), name, tag chips, province and description. */
+/**
+ * One school: logo (with the rank badge in ranking lists), name, tag chips, province and description. A tap
+ * opens the school's screen.
+ */
 export const ItemSingleWidget = memo(function ItemSingleWidget({ item, rankEnabled }: ItemSingleWidgetProps) {
   const badge = rankBadgePath(item.ranking);
+  const { id } = item;
   return (
     <div
       data-testid="school-row"
+      {...(id === undefined
+        ? {}
+        : { role: 'button', tabIndex: 0, onClick: () => openSchoolDetail({ id, name: item.name }) })}
       style={{
         ...rowCard,
         padding: u(12),

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { navigation } from '@tavrin/platform';
 import { buildRichText } from './item_major_widget';
 import { ItemSingleWidget, rankBadgePath } from './item_single_widget';
 import { SchoolItemData } from './school_item_data';
@@ -47,6 +48,14 @@ describe('ItemSingleWidget', () => {
     render(<ItemSingleWidget item={school('')} rankEnabled={false} />);
     expect(screen.queryByTestId('rank-badge')).toBeNull();
     expect(screen.getByText('甲省 本科')).toBeTruthy();
+  });
+
+  it('opens the school’s screen with its id and name on a tap', () => {
+    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    render(<ItemSingleWidget item={school('')} rankEnabled={false} />);
+    fireEvent.click(screen.getByTestId('school-row'));
+    expect(push).toHaveBeenCalledWith('/schoolDetail', { id: 1, name: '学校' });
+    push.mockRestore();
   });
 
   it('leaves the badge empty for a school without a ranking', () => {
