@@ -24,7 +24,7 @@ import { UserStore } from './db/user_store';
 import { fail, tooManyRequests } from './envelope';
 import { redactUrl } from './redact_url';
 import { agreementRoutes } from './routes/agreement_routes';
-import { finiteKeyword } from './routes/body_schema';
+import { finiteKeyword, visibleKeyword } from './routes/body_schema';
 import { articleRoutes } from './routes/article_routes';
 import { feedbackRoutes } from './routes/feedback_routes';
 import { loginRoutes } from './routes/login_routes';
@@ -76,7 +76,8 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
       : false,
     // Logging every request costs more than serving most of them; failures are still logged.
     logController: new LogController({ disableRequestLogging: true }),
-    ajv: { customOptions: { removeAdditional: false, keywords: [finiteKeyword] } },
+    // A value of another type is refused, never turned into the declared one: 12345 is no text, null no "".
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, keywords: [finiteKeyword, visibleKeyword] } },
     // Every request of the app is a small JSON body.
     bodyLimit: 64 * 1024,
     // A client that sends its headers and then stalls (or never sends them) is answered 408 and let go,
