@@ -22,6 +22,7 @@ import { SchoolQueries } from './db/school_queries';
 import { ScoreQueries } from './db/score_queries';
 import { UserStore } from './db/user_store';
 import { fail, tooManyRequests } from './envelope';
+import { ownOrigin } from './own_origin';
 import { redactUrl } from './redact_url';
 import { agreementRoutes } from './routes/agreement_routes';
 import { finiteKeyword, visibleKeyword } from './routes/body_schema';
@@ -157,6 +158,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
       appId: config.wechatAppId,
       secret: config.wechatAppSecret,
       allowedOrigins: config.corsOrigins,
+      ownOrigin: () => ownOrigin(config, app.server),
     });
   }
   await appShellRoutes(app, config.appDist, pickClientSettings(config));
