@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import {
   clientSettingsFromEnv,
   defaultClientSettings,
+  parseUrl,
   wechatOAuthSettings,
   type ClientSettings,
 } from '@tavrin/settings';
@@ -81,12 +82,7 @@ function corsOrigins(value: string): string[] {
 function publicUrl(value: string | undefined): string | undefined {
   const given = value?.trim();
   if (!given) return undefined;
-  let url: URL | undefined;
-  try {
-    url = new URL(given);
-  } catch {
-    url = undefined;
-  }
+  const url = parseUrl(given);
   const isOrigin = url && /^https?:$/.test(url.protocol) && url.pathname === '/' && !url.search && !url.hash;
   if (!url || !isOrigin || url.username || url.password) {
     throw new Error(
