@@ -24,6 +24,7 @@ import { UserStore } from './db/user_store';
 import { fail, tooManyRequests } from './envelope';
 import { ownOrigin } from './own_origin';
 import { redactUrl } from './redact_url';
+import { isStorageRefusal, StorageRefusals } from './storage_refusal';
 import { agreementRoutes } from './routes/agreement_routes';
 import { finiteKeyword, visibleKeyword } from './routes/body_schema';
 import { articleRoutes } from './routes/article_routes';
@@ -100,6 +101,9 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   const db = options.db ?? openDatabase(config.dbFile);
   if (!options.db) app.addHook('onClose', async () => db.close());
 
+  const storageRefusals = new StorageRefusals((cause, refused) =>
+    app.log.error({ err: cause, refused }, 'storage refused writes; answering 503 until it takes them again'),
+  );
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status === 429) return reply.code(429).send(tooManyRequests);
@@ -107,6 +111,8 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
       const problem = requestProblem(error);
       return isApi(request) ? reply.code(status).send(fail(status, problem)) : reply.code(status).send(problem);
     }
+    // Only the API writes.
+    if (isStorageRefusal(error)) return storageRefusals.send(reply, error);
     request.log.error(error);
     return isApi(request) ? reply.code(500).send(fail(500, '服务器错误')) : reply.code(500).send('服务器错误');
   });
