@@ -9,7 +9,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import { appShellRoutes } from './app_shell/app_shell_routes';
-import { pickClientSettings } from '@tavrin/settings';
+import { pickClientSettings, settingsScript } from '@tavrin/settings';
 import { clientErrorReply } from './client_error_reply';
 import type { ServerConfig } from './config';
 import { limitConnectionsPerAddress } from './connection_limit';
@@ -24,8 +24,9 @@ import { UserStore } from './db/user_store';
 import { fail, tooManyRequests } from './envelope';
 import { ownOrigin } from './own_origin';
 import { redactUrl } from './redact_url';
+import { securityHeaders } from './security_headers';
 import { isStorageRefusal, StorageRefusals } from './storage_refusal';
-import { agreementRoutes } from './routes/agreement_routes';
+import { agreementPageCss, agreementRoutes } from './routes/agreement_routes';
 import { finiteKeyword, visibleKeyword } from './routes/body_schema';
 import { articleRoutes } from './routes/article_routes';
 import { feedbackRoutes } from './routes/feedback_routes';
@@ -36,7 +37,7 @@ import { ReplyCache } from './routes/reply_cache';
 import type { RouteDeps } from './routes/route_deps';
 import { schoolRoutes } from './routes/school_routes';
 import { scoreRoutes } from './routes/score_routes';
-import { devOAuthRoutes } from './wechat/dev_oauth_routes';
+import { devOAuthRoutes, standInPageCss } from './wechat/dev_oauth_routes';
 import { fetchJson } from './wechat/fetch_json';
 import { WechatOAuthClient, type GetJson } from './wechat/wechat_oauth_client';
 
@@ -117,6 +118,14 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     return isApi(request) ? reply.code(500).send(fail(500, '服务器错误')) : reply.code(500).send('服务器错误');
   });
 
+  const clientSettings = pickClientSettings(config);
+  await securityHeaders(app, {
+    appOrigins: config.corsOrigins,
+    publicUrl: config.publicUrl,
+    settings: clientSettings,
+    settingsScript: settingsScript(clientSettings),
+    pageStyles: [agreementPageCss, standInPageCss],
+  });
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'HEAD', 'POST'] });
   await app.register(rateLimit, { global: false });
 
@@ -167,6 +176,6 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
       ownOrigin: () => ownOrigin(config, app.server),
     });
   }
-  await appShellRoutes(app, config.appDist, pickClientSettings(config));
+  await appShellRoutes(app, config.appDist, clientSettings);
   return app;
 }

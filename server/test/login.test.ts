@@ -204,7 +204,8 @@ describe('the development stand-in under hostile use', () => {
   it('may not be framed by another site', async () => {
     const page = await fetch(`${server.origin}/wechat-dev/connect/authorize?${form({ redirect_uri: callback })}`);
     expect(page.status).toBe(200);
-    expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(page.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+    expect(page.headers.get('x-frame-options')).toBe('DENY');
   });
 
   it.each([

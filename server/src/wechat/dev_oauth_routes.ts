@@ -117,10 +117,6 @@ export function devOAuthRoutes(app: FastifyInstance, options: DevOAuthOptions): 
 
   app.register(
     async (devApp) => {
-      // Its pages take a login decision: no other site may frame them and overlay its own.
-      devApp.addHook('onSend', async (_request, reply) => {
-        reply.header('content-security-policy', "frame-ancestors 'none'");
-      });
       devApp.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
         done(null, Object.fromEntries(new URLSearchParams(body as string))),
       );
@@ -205,7 +201,8 @@ export function devOAuthRoutes(app: FastifyInstance, options: DevOAuthOptions): 
   );
 }
 
-const css = `
+/** The style of the stand-in's pages. */
+export const standInPageCss = `
   body { font-family: sans-serif; margin: 0; padding: 32px 24px; color: #1c1c1c; }
   h1 { font-size: 20px; }
   .hint { color: #999; font-size: 13px; }
@@ -217,5 +214,5 @@ const css = `
 `;
 
 function page(title: string, body: string): string {
-  return htmlPage(title, css, body);
+  return htmlPage(title, standInPageCss, body);
 }
