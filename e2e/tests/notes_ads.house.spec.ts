@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { openHome } from '../support/information_query';
 import { closeInterstitial, closeStartInterstitials } from '../support/journeys';
 import { addNote, noteCard, noteEditor, noteList, noteRows, openNoteTab } from '../support/notes';

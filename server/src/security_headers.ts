@@ -99,7 +99,8 @@ function policies(sources: SecurityHeaderSources) {
   );
 
   // A login decision is taken there: no site may frame it. Its form is answered by a redirect to the app,
-  // which the form's own policy must allow.
+  // which the form's own policy must allow. Under "no-referrer" a browser sends its form with the Origin
+  // "null", and the stand-in takes a decision only from its own origin.
   const standIn = policy(
     {
       'default-src': none,
@@ -108,7 +109,7 @@ function policies(sources: SecurityHeaderSources) {
       'form-action': ["'self'", ...sources.appOrigins, ...(sources.publicUrl ? [sources.publicUrl] : [])],
       'frame-ancestors': none,
     },
-    { xFrameOptions: { action: 'deny' } },
+    { xFrameOptions: { action: 'deny' }, referrerPolicy: { policy: 'same-origin' } },
   );
 
   return { app, api, agreement, standIn };

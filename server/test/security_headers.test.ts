@@ -53,7 +53,6 @@ describe('security headers', () => {
 
   const always = {
     'x-content-type-options': 'nosniff',
-    'referrer-policy': 'no-referrer',
     'permissions-policy': expect.stringContaining('camera=()'),
   };
 
@@ -117,7 +116,8 @@ describe('security headers', () => {
     {
       what: "the WeChat stand-in's page",
       request: () => fetchFrom(authorize),
-      headers: { 'x-frame-options': 'DENY' },
+      // Its form must go out with its true Origin, which "no-referrer" turns into "null".
+      headers: { 'x-frame-options': 'DENY', 'referrer-policy': 'same-origin' },
       csp: {
         'default-src': ["'none'"],
         'frame-ancestors': ["'none'"],
@@ -131,7 +131,7 @@ describe('security headers', () => {
     const [absent, present] = [true, false].map((missing) =>
       Object.entries(headers).filter(([, value]) => (value === undefined) === missing),
     );
-    expect(sent).toMatchObject({ ...always, ...Object.fromEntries(present) });
+    expect(sent).toMatchObject({ ...always, 'referrer-policy': 'no-referrer', ...Object.fromEntries(present) });
     for (const [name] of absent) expect(sent).not.toHaveProperty(name);
     expect(directives(response.headers.get('content-security-policy'))).toMatchObject(csp);
   });
