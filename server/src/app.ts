@@ -119,7 +119,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   });
 
   const clientSettings = pickClientSettings(config);
-  await securityHeaders(app, {
+  securityHeaders(app, {
     appOrigins: config.corsOrigins,
     publicUrl: config.publicUrl,
     settings: clientSettings,

@@ -1,7 +1,8 @@
-import helmet, { type FastifyHelmetOptions } from '@fastify/helmet';
 import type { ClientSettings } from '@tavrin/settings';
 import type { FastifyInstance } from 'fastify';
+import helmet, { type HelmetOptions } from 'helmet';
 import { createHash } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { styleElementText } from './html_page';
 
 export interface SecurityHeaderSources {
@@ -45,7 +46,7 @@ const permissionsPolicy = [
   .map((feature) => `${feature}=()`)
   .join(', ');
 
-function policy(directives: Directives, more: FastifyHelmetOptions = {}): FastifyHelmetOptions {
+function policy(directives: Directives, more: HelmetOptions = {}): HelmetOptions {
   return {
     contentSecurityPolicy: { useDefaults: false, directives },
     // The development login runs in a popup that hands its answer back to the page that opened it.
@@ -82,7 +83,19 @@ function policies(sources: SecurityHeaderSources) {
     'frame-ancestors': ["'self'"],
   });
 
-  const api = policy({ 'default-src': none, 'frame-ancestors': none }, { xFrameOptions: { action: 'deny' } });
+  // JSON is never a document: the headers of old browsers' document features are left out, as every header
+  // costs the busiest replies a little.
+  const api = policy(
+    { 'default-src': none, 'frame-ancestors': none },
+    {
+      xFrameOptions: { action: 'deny' },
+      xDnsPrefetchControl: false,
+      xDownloadOptions: false,
+      xPermittedCrossDomainPolicies: false,
+      xXssProtection: false,
+      originAgentCluster: false,
+    },
+  );
 
   // The app shows them in its web page screen, on the web and in the Android shell alike. X-Frame-Options
   // cannot name several origins; frame-ancestors, which every engine the app runs in knows, does.
@@ -115,6 +128,21 @@ function policies(sources: SecurityHeaderSources) {
   return { app, api, agreement, standIn };
 }
 
+/**
+ * The headers a policy sends, worked out once: helmet's middleware would otherwise parse its options again
+ * for every request, which costs the busiest API routes about a third of their throughput.
+ */
+function headersOf(options: HelmetOptions): Record<string, string> {
+  const headers: Record<string, string> = { 'permissions-policy': permissionsPolicy };
+  const response = {
+    setHeader: (name: string, value: string) => void (headers[name.toLowerCase()] = value),
+    removeHeader: (name: string) => void delete headers[name.toLowerCase()],
+  };
+  // No option of these reads the request or any other part of the response.
+  helmet(options)({} as IncomingMessage, response as unknown as ServerResponse, () => undefined);
+  return headers;
+}
+
 const areas = [
   { prefix: '/api/', area: 'api' },
   { prefix: '/agreement/', area: 'agreement' },
@@ -122,18 +150,15 @@ const areas = [
 ] as const;
 
 /**
- * Sends the security headers of every reply from one place. Registered before any route: each route added
- * afterwards takes the policy of its area, and everything else (the app's page, its files, unknown paths)
- * the app's.
+ * Sends the security headers of every reply from one place, by the area of its path; everything outside
+ * the three areas (the app's page, its files, its routes) takes the app's.
  */
-export async function securityHeaders(app: FastifyInstance, sources: SecurityHeaderSources): Promise<void> {
-  const byArea = policies(sources);
-  app.addHook('onRoute', (route) => {
-    const area = areas.find(({ prefix }) => route.url.startsWith(prefix))?.area;
-    if (area !== undefined && route.helmet === undefined) route.helmet = byArea[area];
-  });
-  await app.register(helmet, byArea.app);
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.header('permissions-policy', permissionsPolicy);
+export function securityHeaders(app: FastifyInstance, sources: SecurityHeaderSources): void {
+  const byArea = Object.fromEntries(
+    Object.entries(policies(sources)).map(([area, options]) => [area, headersOf(options)]),
+  ) as Record<keyof ReturnType<typeof policies>, Record<string, string>>;
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.routeOptions.url ?? request.url;
+    reply.headers(byArea[areas.find(({ prefix }) => path.startsWith(prefix))?.area ?? 'app']);
   });
 }
