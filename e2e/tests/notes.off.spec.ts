@@ -59,6 +59,8 @@ test.describe('notes on the device', () => {
     baseURL,
     csp,
   }, testInfo) => {
+    // Three browser starts and a kill: on a machine busy with the other journeys that passes a minute.
+    test.slow();
     const profile = mkdtempSync(join(tmpdir(), 'tavrin-notes-profile-'));
     const launch = async () => {
       const context = await chromium.launchPersistentContext(profile, {
