@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { openHome, screenOf } from '../support/information_query';
 
 /** The days of the shown month that carry a marker, as "year-month-day". */

@@ -9,7 +9,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import { appShellRoutes } from './app_shell/app_shell_routes';
-import { pickClientSettings } from '@tavrin/settings';
+import { pickClientSettings, settingsScript } from '@tavrin/settings';
 import { clientErrorReply } from './client_error_reply';
 import type { ServerConfig } from './config';
 import { limitConnectionsPerAddress } from './connection_limit';
@@ -23,9 +23,12 @@ import { SchoolQueries } from './db/school_queries';
 import { ScoreQueries } from './db/score_queries';
 import { UserStore } from './db/user_store';
 import { fail, tooManyRequests } from './envelope';
+import { ownOrigin } from './own_origin';
 import { redactUrl } from './redact_url';
-import { agreementRoutes } from './routes/agreement_routes';
-import { finiteKeyword } from './routes/body_schema';
+import { securityHeaders } from './security_headers';
+import { isStorageRefusal, StorageRefusals } from './storage_refusal';
+import { agreementPageCss, agreementRoutes } from './routes/agreement_routes';
+import { finiteKeyword, visibleKeyword } from './routes/body_schema';
 import { articleRoutes } from './routes/article_routes';
 import { feedbackRoutes } from './routes/feedback_routes';
 import { loginRoutes } from './routes/login_routes';
@@ -36,7 +39,7 @@ import type { RouteDeps } from './routes/route_deps';
 import { schoolDetailRoutes } from './routes/school_detail_routes';
 import { schoolRoutes } from './routes/school_routes';
 import { scoreRoutes } from './routes/score_routes';
-import { devOAuthRoutes } from './wechat/dev_oauth_routes';
+import { devOAuthRoutes, standInPageCss } from './wechat/dev_oauth_routes';
 import { fetchJson } from './wechat/fetch_json';
 import { WechatOAuthClient, type GetJson } from './wechat/wechat_oauth_client';
 
@@ -78,7 +81,8 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
       : false,
     // Logging every request costs more than serving most of them; failures are still logged.
     logController: new LogController({ disableRequestLogging: true }),
-    ajv: { customOptions: { removeAdditional: false, keywords: [finiteKeyword] } },
+    // A value of another type is refused, never turned into the declared one: 12345 is no text, null no "".
+    ajv: { customOptions: { removeAdditional: false, coerceTypes: false, keywords: [finiteKeyword, visibleKeyword] } },
     // Every request of the app is a small JSON body.
     bodyLimit: 64 * 1024,
     // A client that sends its headers and then stalls (or never sends them) is answered 408 and let go,
@@ -100,6 +104,9 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   const db = options.db ?? openDatabase(config.dbFile);
   if (!options.db) app.addHook('onClose', async () => db.close());
 
+  const storageRefusals = new StorageRefusals((cause, refused) =>
+    app.log.error({ err: cause, refused }, 'storage refused writes; answering 503 until it takes them again'),
+  );
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status = error.statusCode ?? 500;
     if (status === 429) return reply.code(429).send(tooManyRequests);
@@ -107,10 +114,20 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
       const problem = requestProblem(error);
       return isApi(request) ? reply.code(status).send(fail(status, problem)) : reply.code(status).send(problem);
     }
+    // Only the API writes.
+    if (isStorageRefusal(error)) return storageRefusals.send(reply, error);
     request.log.error(error);
     return isApi(request) ? reply.code(500).send(fail(500, '服务器错误')) : reply.code(500).send('服务器错误');
   });
 
+  const clientSettings = pickClientSettings(config);
+  securityHeaders(app, {
+    appOrigins: config.corsOrigins,
+    publicUrl: config.publicUrl,
+    settings: clientSettings,
+    settingsScript: settingsScript(clientSettings),
+    pageStyles: [agreementPageCss, standInPageCss],
+  });
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'HEAD', 'POST'] });
   await app.register(rateLimit, { global: false });
 
@@ -160,8 +177,9 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
       appId: config.wechatAppId,
       secret: config.wechatAppSecret,
       allowedOrigins: config.corsOrigins,
+      ownOrigin: () => ownOrigin(config, app.server),
     });
   }
-  await appShellRoutes(app, config.appDist, pickClientSettings(config));
+  await appShellRoutes(app, config.appDist, clientSettings);
   return app;
 }

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import {
   clientSettingsFromEnv,
   defaultClientSettings,
+  parseUrl,
   wechatOAuthSettings,
   type ClientSettings,
 } from '@tavrin/settings';
@@ -19,6 +20,8 @@ export interface ServerConfig extends ClientSettings {
   dataDir: string | undefined;
   appDist: string;
   corsOrigins: string[];
+  /** The origin this server is reached at; undefined: the address it listens on. */
+  publicUrl: string | undefined;
   /** Never sent to a client nor logged. */
   wechatAppSecret: string | undefined;
   wechatApiBase: string;
@@ -75,6 +78,20 @@ function corsOrigins(value: string): string[] {
   return origins;
 }
 
+// Redirects and form checks name the server by this origin, never by a request's Host header.
+function publicUrl(value: string | undefined): string | undefined {
+  const given = value?.trim();
+  if (!given) return undefined;
+  const url = parseUrl(given);
+  const isOrigin = url && /^https?:$/.test(url.protocol) && url.pathname === '/' && !url.search && !url.hash;
+  if (!url || !isOrigin || url.username || url.password) {
+    throw new Error(
+      `PUBLIC_URL must be the http(s) origin the server is reached at, such as "https://example.cn", got "${given}"`,
+    );
+  }
+  return url.origin;
+}
+
 /**
  * Reads the settings from the environment. Relative paths are taken from the repository root, so the
  * same value works whether the server is started from the root or from its own folder.
@@ -97,6 +114,7 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     dataDir: dataDir ? fromRoot(dataDir) : undefined,
     appDist: fromRoot(text(env, 'APP_DIST', 'app/dist')),
     corsOrigins: corsOrigins(text(env, 'CORS_ORIGIN', defaultCorsOrigins.join(','))),
+    publicUrl: publicUrl(env.PUBLIC_URL),
     // The stand-in shares a random per-process secret with the OAuth client, so no secret is ever built in.
     wechatAppSecret: devOAuth ? randomBytes(24).toString('hex') : configuredSecret,
     wechatApiBase: devOAuth

@@ -1,9 +1,19 @@
+import type { Database } from 'better-sqlite3';
 import { buildServer } from './app';
 import { loadConfig } from './config';
+import { unwritableDatabaseLine } from './db/unwritable_database';
 import { startDatabase } from './start_database';
 
 const config = loadConfig();
-const db = startDatabase(config, console);
+let db: Database;
+try {
+  db = startDatabase(config, console);
+} catch (error) {
+  const line = unwritableDatabaseLine(error, config.dbFile);
+  if (line === undefined) throw error;
+  console.error(line);
+  process.exit(1);
+}
 
 const app = await buildServer(config, { db, logger: true });
 app.addHook('onClose', async () => db.close());

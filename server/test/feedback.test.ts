@@ -53,7 +53,8 @@ describe('POST /api/user/feedback', () => {
   });
 
   it.each([
-    { case: 'only spaces', body: { content: '   ' }, content: '   ', contact: '' },
+    { case: 'spaces around the text', body: { content: ' 建议 ' }, content: ' 建议 ', contact: '' },
+    { case: 'a single visible character', body: { content: '\u200b。\u200b' }, content: '\u200b。\u200b', contact: '' },
     {
       case: '200 characters beyond the BMP',
       body: { content: '😀'.repeat(200) },
@@ -105,11 +106,22 @@ describe('POST /api/user/feedback', () => {
     { case: 'a line break in the contact', body: { content: 'x', contact: 'a\n' }, field: 'contact' },
     { case: 'a control character in a common field', body: { content: 'x', model: 'a\u0000' }, field: 'model' },
     { case: 'a list for a body', body: ['x'], field: 'body' },
-  ])('answers 400 naming the field for $case', async ({ body, field }) => {
+    { case: 'a number for the content', body: { content: 12345 }, field: 'content' },
+    { case: 'true for the content', body: { content: true }, field: 'content' },
+    { case: 'a list for the content', body: { content: [1] }, field: 'content' },
+    { case: 'a null contact', body: { content: 'x', contact: null }, field: 'contact' },
+    { case: 'half a surrogate pair in the content', body: { content: '建议\ud83d' }, field: 'content' },
+    { case: 'only spaces', body: { content: ' \u3000\n ' }, field: 'content' },
+    { case: 'only zero-width characters', body: { content: '\u200b\u200c\u200d\u2060\ufeff' }, field: 'content' },
+    { case: 'only fillers and a variation selector', body: { content: '\u3164\u115f\ufe0f\u00ad' }, field: 'content' },
+    { case: 'only blank braille', body: { content: '\u2800\u2800' }, field: 'content' },
+  ])('answers 400 naming the field for $case, and stores nothing', async ({ body, field }) => {
+    const before = storedFeedback().length;
     expect(await sendFeedback(body, { token: await visitorToken() })).toEqual({
       status: 400,
       envelope: { code: 400, msg: `参数错误: ${field}`, data: null },
     });
+    expect(storedFeedback()).toHaveLength(before);
   });
 
   it('takes 10 a minute from one address, whichever accounts send them', async () => {

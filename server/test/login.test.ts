@@ -24,6 +24,16 @@ interface UserInfo {
 const appid = 'wx0123456789abcdef';
 const callback = 'http://localhost:8080/#/login';
 
+/** Shows the stand-in's page for a request, from an address, and answers the form token it carries. */
+async function formTokenOf(
+  server: TestServer,
+  query: URLSearchParams,
+  remoteAddress = '127.0.0.1',
+): Promise<string | undefined> {
+  const page = await server.app.inject({ url: `/wechat-dev/connect/authorize?${query}`, remoteAddress });
+  return /name="form_token" value="([0-9a-f]+)"/.exec(page.body)?.[1];
+}
+
 describe('visitor registration', () => {
   let server: TestServer;
 
@@ -89,6 +99,7 @@ describe('WeChat login through the development stand-in', () => {
     const form = authorizeQuery(overrides);
     form.set('nickname', nickname);
     form.set('decision', decision);
+    form.set('form_token', (await formTokenOf(server, authorizeQuery())) ?? '');
     const response = await fetch(`${server.origin}/wechat-dev/connect/authorize`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -173,13 +184,15 @@ describe('the development stand-in under hostile use', () => {
   const form = (fields: Record<string, string>) =>
     new URLSearchParams({ appid, scope: 'snsapi_userinfo', state: 's', decision: 'allow', ...fields }).toString();
 
-  /** Posts the stand-in's form from an address and answers where it sends the browser. */
-  const allow = async (fields: Record<string, string>, remoteAddress = '127.0.0.1') => {
+  /** Posts the stand-in's form, as its page does, from an address and answers where it sends the browser. */
+  const allow = async (fields: Record<string, string>, remoteAddress = '127.0.0.1', headers = {}) => {
+    const shown = new URLSearchParams(form({ redirect_uri: callback, ...fields }));
+    const formToken = await formTokenOf(server, shown, remoteAddress);
     const response = await server.app.inject({
       method: 'POST',
       url: '/wechat-dev/connect/authorize',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: form({ redirect_uri: callback, nickname: '小明', ...fields }),
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      payload: form({ redirect_uri: callback, nickname: '小明', form_token: formToken ?? '', ...fields }),
       remoteAddress,
     });
     return { status: response.statusCode, location: new URL(response.headers.location ?? 'about:blank') };
@@ -191,7 +204,8 @@ describe('the development stand-in under hostile use', () => {
   it('may not be framed by another site', async () => {
     const page = await fetch(`${server.origin}/wechat-dev/connect/authorize?${form({ redirect_uri: callback })}`);
     expect(page.status).toBe(200);
-    expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(page.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+    expect(page.headers.get('x-frame-options')).toBe('DENY');
   });
 
   it.each([
@@ -202,6 +216,64 @@ describe('the development stand-in under hostile use', () => {
     const { status: got, location } = await allow({ redirect_uri: target });
     expect(got).toBe(status);
     if (status === 302) expect(location.protocol + '//' + location.host).toBe('capacitor://localhost');
+  });
+
+  it('takes its own origin from the settings, never from the Host header', async () => {
+    const evil = 'http://evil.example/#/login';
+    const page = await server.app.inject({
+      url: `/wechat-dev/connect/authorize?${form({ redirect_uri: evil })}`,
+      headers: { host: 'evil.example' },
+    });
+    expect(page.statusCode).toBe(400);
+    const posted = await allow({ redirect_uri: evil }, '127.0.0.1', { host: 'evil.example' });
+    expect(posted.status).toBe(400);
+    expect(posted.location.searchParams.has('code')).toBe(false);
+    // Its own origin by default is the address it listens on, under the configured host name.
+    const own = `http://localhost:${new URL(server.origin).port}/#/login`;
+    expect((await allow({ redirect_uri: own }, '127.0.0.1', { host: 'evil.example' })).status).toBe(302);
+  });
+
+  it('takes a decision posted from its own page, as a browser sends it', async () => {
+    const ownOrigin = `http://localhost:${new URL(server.origin).port}`;
+    const { status, location } = await allow({}, '127.0.0.1', { origin: ownOrigin, 'sec-fetch-site': 'same-origin' });
+    expect(status).toBe(302);
+    expect(location.searchParams.get('code')).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it.each<{ case: string; headers?: Record<string, string>; token?: (shown: string) => Promise<string> | string }>([
+    { case: 'another site', headers: { origin: 'https://evil.example', 'sec-fetch-site': 'cross-site' } },
+    { case: 'another site that hides its origin', headers: { origin: 'null' } },
+    { case: 'a sibling site', headers: { 'sec-fetch-site': 'same-site' } },
+    { case: 'a cross-site browser without Origin', headers: { 'sec-fetch-site': 'cross-site' } },
+    { case: 'no form token', token: () => '' },
+    { case: 'a made-up form token', token: () => 'ab'.repeat(16) },
+    {
+      case: 'a form token used once already',
+      token: async (shown) => {
+        await server.app.inject({
+          method: 'POST',
+          url: '/wechat-dev/connect/authorize',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          payload: form({ redirect_uri: callback, form_token: shown }),
+        });
+        return shown;
+      },
+    },
+    {
+      case: 'the form token of a page shown for another request',
+      token: async () =>
+        (await formTokenOf(server, new URLSearchParams(form({ redirect_uri: callback, state: 'other' }))))!,
+    },
+  ])('refuses a decision posted by $case, with no code', async ({ headers = {}, token }) => {
+    const shown = (await formTokenOf(server, new URLSearchParams(form({ redirect_uri: callback }))))!;
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/wechat-dev/connect/authorize',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      payload: form({ redirect_uri: callback, nickname: '小明', form_token: token ? await token(shown) : shown }),
+    });
+    expect(response.statusCode).toBe(403);
+    expect(response.headers.location).toBeUndefined();
   });
 
   it('cuts a long nickname after 32 characters, never inside one', async () => {
@@ -216,6 +288,32 @@ describe('the development stand-in under hostile use', () => {
     expect(await login(waiting)).toMatchObject({ code: 200 });
     expect(await login(flooded[0])).toMatchObject({ code: 401 });
     expect(await login(flooded.at(-1)!)).toMatchObject({ code: 200 });
+  });
+});
+
+describe('the development stand-in behind a public address', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startServer({ env: { PUBLIC_URL: 'https://tavrin.example/' } });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    { target: 'https://tavrin.example/#/login', status: 302 },
+    { target: 'http://localhost:PORT/#/login', status: 400 },
+  ])('answers a redirect to $target with $status', async ({ target, status }) => {
+    const redirect = target.replace('PORT', new URL(server.origin).port);
+    const query = new URLSearchParams({ appid, scope: 'snsapi_userinfo', state: 's', redirect_uri: redirect });
+    const formToken = await formTokenOf(server, query);
+    query.set('decision', 'allow');
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/wechat-dev/connect/authorize',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', origin: 'https://tavrin.example' },
+      payload: `${query}&form_token=${formToken ?? ''}`,
+    });
+    expect(response.statusCode).toBe(status);
   });
 });
 

@@ -11,7 +11,7 @@ interface FeedbackBody {
 }
 
 // A feedback box of several lines: line breaks are the only control characters it takes.
-const multiLineText = '^(?:[\\n\\r]|\\P{Cc})*$';
+const multiLineText = '^(?:[\\n\\r]|[^\\p{Cc}\\p{Cs}])*$';
 const perMinute = { max: 10, timeWindow: '1 minute' };
 
 export function feedbackRoutes(api: FastifyInstance, { users, feedback }: RouteDeps): void {
@@ -27,7 +27,7 @@ export function feedbackRoutes(api: FastifyInstance, { users, feedback }: RouteD
       schema: {
         body: bodySchema(
           {
-            content: textField(200, { minLength: 1, pattern: multiLineText }),
+            content: textField(200, { visible: true, pattern: multiLineText }),
             // A WeChat id (letters, digits, "_" and "-") or an e-mail address.
             contact: textField(15, { pattern: '^[0-9a-zA-Z_@.-]*$', default: '' }),
           },
