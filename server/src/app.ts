@@ -15,12 +15,10 @@ import type { ServerConfig } from './config';
 import { limitConnectionsPerAddress } from './connection_limit';
 import { ArticleQueries } from './db/article_queries';
 import { DataGeneration } from './db/data_generation';
-import { FeedbackStore } from './db/feedback_store';
 import { MajorQueries } from './db/major_queries';
 import { openDatabase } from './db/open_database';
 import { SchoolQueries } from './db/school_queries';
 import { ScoreQueries } from './db/score_queries';
-import { UserStore } from './db/user_store';
 import { fail, tooManyRequests } from './envelope';
 import { redactUrl } from './redact_url';
 import { agreementRoutes } from './routes/agreement_routes';
@@ -34,6 +32,10 @@ import { ReplyCache } from './routes/reply_cache';
 import type { RouteDeps } from './routes/route_deps';
 import { schoolRoutes } from './routes/school_routes';
 import { scoreRoutes } from './routes/score_routes';
+import { sharedRateLimitStore } from './routes/shared_rate_limit_store';
+import { openWrittenStore, type OpenedStore } from './store/open_written_store';
+import { StoreUnavailableError, storeBusy, throttledLog } from './store/store_unavailable';
+import { trustedProxies } from './trusted_proxies';
 import { devOAuthRoutes } from './wechat/dev_oauth_routes';
 import { fetchJson } from './wechat/fetch_json';
 import { WechatOAuthClient, type GetJson } from './wechat/wechat_oauth_client';
@@ -44,6 +46,8 @@ export interface BuildOptions {
   logger?: boolean;
   /** Bytes of serialized replies kept for the busiest read-only requests; 0 keeps none. */
   replyCacheBytes?: number;
+  /** An open written store; by default the server opens the one config names and closes it with itself. */
+  store?: OpenedStore;
 }
 
 function isApi(request: FastifyRequest): boolean {
@@ -66,7 +70,10 @@ function requestProblem(error: FastifyError): string {
 }
 
 export async function buildServer(config: ServerConfig, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const isTrustedProxy = trustedProxies(config.trustProxy);
   const app = Fastify({
+    // Behind a trusted proxy request.ip is the address it forwarded; anyone else's X-Forwarded-For is ignored.
+    trustProxy: isTrustedProxy,
     logger: options.logger
       ? {
           serializers: {
@@ -93,12 +100,22 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
       void reply.code(400).send(isApi(request) ? fail(400, '请求格式错误') : '请求格式错误');
     },
   });
-  limitConnectionsPerAddress(app.server, config.maxConnectionsPerAddress);
+  limitConnectionsPerAddress(app, config.maxConnectionsPerAddress, isTrustedProxy);
 
   const db = options.db ?? openDatabase(config.dbFile);
   if (!options.db) app.addHook('onClose', async () => db.close());
+  const { store, sharedRates } =
+    options.store ??
+    (await openWrittenStore(config, db, (error) => app.log.warn({ err: error }, 'store connection lost')));
+  if (!options.store) app.addHook('onClose', async () => store.close());
+  const logStoreRefusal = throttledLog();
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (error instanceof StoreUnavailableError) {
+      if (logStoreRefusal())
+        request.log.error({ err: error.cause }, 'the store refused a write; answering 503 (logged once a minute)');
+      return isApi(request) ? reply.code(503).send(storeBusy) : reply.code(503).send(storeBusy.msg);
+    }
     const status = error.statusCode ?? 500;
     if (status === 429) return reply.code(429).send(tooManyRequests);
     if (status >= 400 && status < 500) {
@@ -110,7 +127,10 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   });
 
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'HEAD', 'POST'] });
-  await app.register(rateLimit, { global: false });
+  await app.register(rateLimit, {
+    global: false,
+    ...(sharedRates ? { store: sharedRateLimitStore(sharedRates) } : {}),
+  });
 
   // In development the OAuth client reaches the stand-in inside this same server.
   const getJson: GetJson = config.wechatApiBase.startsWith('/')
@@ -124,8 +144,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     majors: new MajorQueries(db),
     scores: new ScoreQueries(db),
     articles: new ArticleQueries(db),
-    users: new UserStore(db),
-    feedback: new FeedbackStore(db),
+    store,
     replies: new ReplyCache(db, options.replyCacheBytes, generation),
     wechat: config.wechatAppSecret
       ? new WechatOAuthClient({

@@ -229,6 +229,12 @@ const migrations: readonly string[] = [
     created_time TEXT NOT NULL
   );
   `,
+  // Tokens expire: each carries the moment it was issued, in milliseconds. Tokens issued before this took
+  // their moment from their creation time, which was written in local time.
+  `
+  ALTER TABLE tokens ADD COLUMN issued_at INTEGER NOT NULL DEFAULT 0;
+  UPDATE tokens SET issued_at = CAST(strftime('%s', created_time, 'utc') AS INTEGER) * 1000;
+  `,
 ];
 
 export const schemaVersion = migrations.length;
