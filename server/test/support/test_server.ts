@@ -67,7 +67,7 @@ export async function startServer(
       return { status: response.status, ...((await response.json()) as Envelope<T>) };
     },
     async writtenRows<Row>(sql: string) {
-      if (databaseUrl) return (await queryDatabase(databaseUrl, sql)) as Row[];
+      if (config.databaseUrl) return (await queryDatabase(config.databaseUrl, sql)) as Row[];
       const db = new Database(config.dbFile, { readonly: true });
       try {
         return db.prepare(sql).all() as Row[];
