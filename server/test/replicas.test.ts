@@ -1,65 +1,26 @@
 // Whole server processes on one PostgreSQL, as replicas behind a proxy run them.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { repoRoot } from '../src/config';
 import { startDatabase } from '../src/start_database';
+import { spawnServer, type ServerProcess } from './support/spawn_server';
 import { newTestDatabase, queryDatabase } from './support/test_postgres';
 
-interface Replica {
-  origin: string;
-  child: ChildProcess;
-  exited: Promise<number | null>;
-}
+type Replica = ServerProcess;
 
 let dir: string;
 let preparedDb: string;
 let replicaCount = 0;
 const running: Replica[] = [];
 
-const freePort = () =>
-  new Promise<number>((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
-      );
-    });
-  });
-
-/** Runs the server as `npm start` does, on a copy of an imported SQLite file, until it says it serves. */
+/** A server process on a copy of an imported SQLite file. */
 async function startReplica(env: Record<string, string>): Promise<Replica> {
-  const port = await freePort();
   const dbFile = join(dir, `replica-${replicaCount++}.db`);
   copyFileSync(preparedDb, dbFile);
-  const child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'server', 'src', 'main.ts')], {
-    cwd: repoRoot,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DB_FILE: dbFile,
-      APP_DIST: join(dir, 'no-build'),
-      ...env,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
-  let output = '';
-  await new Promise<void>((resolve, reject) => {
-    child.stdout!.on('data', (chunk) => {
-      output += chunk;
-      if (output.includes('Tavrin is serving on')) resolve();
-    });
-    child.stderr!.on('data', (chunk) => (output += chunk));
-    void exited.then((code) => reject(new Error(`the replica stopped at start (exit ${code}):\n${output}`)));
-  });
-  const replica = { origin: `http://127.0.0.1:${port}`, child, exited };
+  const replica = await spawnServer({ DB_FILE: dbFile, APP_DIST: join(dir, 'no-build'), ...env });
   running.push(replica);
   return replica;
 }

@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { schemaVersion } from '../src/db/migrations';
 import { openDatabase } from '../src/db/open_database';
 import { tokenHash } from '../src/store/new_token';
 import { PostgresWrittenStore } from '../src/store/postgres_written_store';
@@ -123,5 +124,36 @@ describe.each(implementations)('the $name store', ({ open }) => {
       contact: 'me@mail.cn',
       created_time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/),
     });
+  });
+});
+
+describe('tokens of a SQLite file from before tokens expired', () => {
+  it('count from their creation time, written in local time', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tavrin-store-'));
+    const file = join(dir, 'tavrin.db');
+    try {
+      const old = openDatabase(file);
+      old.exec(`ALTER TABLE tokens DROP COLUMN issued_at; PRAGMA user_version = ${schemaVersion - 1}`);
+      old
+        .prepare(
+          "INSERT INTO users (id, nickname, login_type, created_time, updated_time) VALUES (1, '游客1', 1, '', '')",
+        )
+        .run();
+      old
+        .prepare("INSERT INTO tokens (token_hash, user_id, created_time) VALUES (?, 1, '2027-01-04 08:30:00')")
+        .run(tokenHash('old'));
+      old.close();
+
+      const db = openDatabase(file);
+      const created = new Date(2027, 0, 4, 8, 30, 0).getTime();
+      let now = created + tokenTtlMs - 1000;
+      const store = new SqliteWrittenStore(db, { tokenTtlMs, now: () => now });
+      expect(await store.userIdOfToken('old')).toBe(1);
+      now = created + tokenTtlMs;
+      expect(await store.userIdOfToken('old')).toBeUndefined();
+      db.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
