@@ -9,7 +9,7 @@ import { startThrowawayPostgres, type ThrowawayPostgres } from './support/throwa
 const tokenTtlMs = 180 * 24 * 60 * 60 * 1000;
 
 describe('PostgreSQL shared by replicas', () => {
-  it('is migrated once when ten replicas start at the same moment', async () => {
+  it('is migrated once when ten replicas start at the same moment, each on connections of its own', async () => {
     const url = await newTestDatabase();
     const stores = await Promise.all(
       Array.from({ length: 10 }, () => PostgresWrittenStore.open({ databaseUrl: url, tokenTtlMs, poolSize: 2 })),

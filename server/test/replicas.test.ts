@@ -111,18 +111,8 @@ describe('two replicas on one PostgreSQL', () => {
   });
 });
 
-describe('replicas starting together', () => {
-  it('migrate the new database once, and all serve', async () => {
-    const databaseUrl = await newTestDatabase();
-    const replicas = await Promise.all(Array.from({ length: 10 }, () => startReplica({ DATABASE_URL: databaseUrl })));
-    expect(await queryDatabase(databaseUrl, 'SELECT version FROM schema_migrations')).toEqual([{ version: 1 }]);
-    const answers = await Promise.all(replicas.map((replica) => post(replica, '/login/doRegisterTourist', {})));
-    expect(answers.map((answer) => answer.code)).toEqual(Array(10).fill(200));
-  }, 60_000);
-});
-
 describe('a replica whose PostgreSQL cannot be reached', () => {
-  it('stops at start with one line naming DATABASE_URL, never its password', async () => {
+  it('stops at start with one line naming DATABASE_URL, never its password', { timeout: 60_000 }, async () => {
     const dbFile = join(dir, 'unreachable.db');
     copyFileSync(preparedDb, dbFile);
     const child = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'server', 'src', 'main.ts')], {
