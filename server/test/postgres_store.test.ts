@@ -62,14 +62,15 @@ describe('a server whose PostgreSQL goes away and comes back', () => {
   let cluster: ThrowawayPostgres;
   let server: TestServer;
 
+  // A cluster of its own, since this one is stopped midway: seconds on a busy machine.
   beforeAll(async () => {
     cluster = await startThrowawayPostgres();
     server = await startServer({ env: { DATABASE_URL: cluster.url } });
-  });
+  }, 60_000);
   afterAll(async () => {
-    await server.close();
-    await cluster.stop();
-  });
+    await server?.close();
+    await cluster?.stop();
+  }, 30_000);
 
   const busy = { status: 503, code: 503, msg: '服务繁忙，请稍后重试', data: null };
 
@@ -102,7 +103,7 @@ describe('a server whose PostgreSQL goes away and comes back', () => {
 });
 
 describe('StoreUnavailableError', () => {
-  it('is what a store answers while its database is away', async () => {
+  it('is what a store answers while its database is away', { timeout: 60_000 }, async () => {
     const cluster = await startThrowawayPostgres();
     const store = await PostgresWrittenStore.open({ databaseUrl: cluster.url, tokenTtlMs });
     try {
