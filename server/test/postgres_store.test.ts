@@ -1,7 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PostgresWrittenStore } from '../src/store/postgres_written_store';
-import { StoreUnavailableError } from '../src/store/store_unavailable';
+import { StoreUnavailableError, throttledLog } from '../src/store/store_unavailable';
 import { newTestDatabase, queryDatabase } from './support/test_postgres';
 import { startServer, type TestServer } from './support/test_server';
 import { startThrowawayPostgres, type ThrowawayPostgres } from './support/throwaway_postgres';
@@ -114,5 +114,17 @@ describe('StoreUnavailableError', () => {
       await store.close();
       await cluster.stop();
     }
+  });
+});
+
+describe('throttledLog', () => {
+  it('lets one refusal a minute be logged', () => {
+    let now = 0;
+    const shouldLog = throttledLog(() => now);
+    const logged = [0, 1000, 59_999, 60_000, 60_001, 130_000].map((at) => {
+      now = at;
+      return shouldLog();
+    });
+    expect(logged).toEqual([true, false, false, true, false, true]);
   });
 });
