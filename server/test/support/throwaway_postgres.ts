@@ -1,7 +1,16 @@
 // A PostgreSQL cluster of its own for tests and benchmarks: made with initdb in a temporary folder, listening
 // only on a Unix socket in that folder, stopped and removed at the end.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { accessSync, chownSync, constants, mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import {
+  accessSync,
+  chownSync,
+  constants,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -19,6 +28,44 @@ export interface ThrowawayPostgres {
 }
 
 const readyTimeoutMs = 30_000;
+const folderPrefix = 'tavrin-pg-';
+// Beside the cluster: the process that started it, so a later run can tell a cluster whose owner is gone.
+const ownerFile = 'owner.pid';
+
+function isAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Stops and removes the clusters of runs that ended without stopping them (a test process killed by a signal
+ * runs no exit handler). Only folders this module made and whose owner process is gone are touched.
+ */
+function removeAbandonedClusters(): void {
+  for (const name of readdirSync(tmpdir())) {
+    if (!name.startsWith(folderPrefix)) continue;
+    const dir = join(tmpdir(), name);
+    let owner: number;
+    try {
+      owner = Number(readFileSync(join(dir, ownerFile), 'utf8'));
+    } catch {
+      continue;
+    }
+    if (!Number.isInteger(owner) || owner <= 0 || isAlive(owner)) continue;
+    try {
+      // The first line of postmaster.pid is the server's process id.
+      const server = Number(readFileSync(join(dir, 'data', 'postmaster.pid'), 'utf8').split('\n')[0]);
+      if (Number.isInteger(server) && server > 0) process.kill(server, 'SIGKILL');
+    } catch {
+      // No server left running there.
+    }
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
 
 function isExecutable(file: string): boolean {
   try {
@@ -98,7 +145,9 @@ export async function startThrowawayPostgres(): Promise<ThrowawayPostgres> {
     );
   }
   const user = unprivilegedUser();
-  const dir = mkdtempSync(join(tmpdir(), 'tavrin-pg-'));
+  removeAbandonedClusters();
+  const dir = mkdtempSync(join(tmpdir(), folderPrefix));
+  writeFileSync(join(dir, ownerFile), String(process.pid));
   if (user) chownSync(dir, user.uid, user.gid);
   const dataDir = join(dir, 'data');
   const remove = () => rmSync(dir, { recursive: true, force: true });
