@@ -33,9 +33,18 @@ describe('ItemSingleWidget', () => {
   const school = (logo: string, ranking?: number) =>
     new SchoolItemData({ id: 1, name: '学校', logo, province: '甲省', describe: '本科', tags: ['985'], ranking });
 
-  it('shows the default logo when the school has none', () => {
+  it.each(['', 'https://ranking.example.org/_uni/logo/27532357.png'])(
+    'draws the emblem itself and loads no picture by default (logo "%s")',
+    (logo) => {
+      render(<ItemSingleWidget item={school(logo)} rankEnabled={false} />);
+      const row = screen.getByTestId('school-row');
+      expect(row.querySelector('img')).toBeNull();
+      expect(screen.getByTestId('school-seal').textContent).toBe('学');
+    },
+  );
+
+  it('shows no rank badge outside ranking lists', () => {
     render(<ItemSingleWidget item={school('')} rankEnabled={false} />);
-    expect(screen.getByTestId('school-row').querySelector('img')?.getAttribute('src')).toContain('ic_default_logo');
     expect(screen.queryByTestId('rank-badge')).toBeNull();
     expect(screen.getByText('甲省 本科')).toBeTruthy();
   });
