@@ -11,6 +11,7 @@ import Fastify, {
 import { appShellRoutes } from './app_shell/app_shell_routes';
 import { pickClientSettings } from '@tavrin/settings';
 import { clientErrorReply } from './client_error_reply';
+import { compressReplies } from './compression/compress_replies';
 import type { ServerConfig } from './config';
 import { limitConnectionsPerAddress } from './connection_limit';
 import { ArticleQueries } from './db/article_queries';
@@ -111,6 +112,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
 
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'HEAD', 'POST'] });
   await app.register(rateLimit, { global: false });
+  compressReplies(app);
 
   // In development the OAuth client reaches the stand-in inside this same server.
   const getJson: GetJson = config.wechatApiBase.startsWith('/')

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join, sep } from 'node:path';
+import { addVary } from '../compression/reply_encoding';
 import { repoRoot } from '../config';
 import { fail } from '../envelope';
 import type { ClientSettings } from '@tavrin/settings';
@@ -26,10 +27,7 @@ export async function appShellRoutes(app: FastifyInstance, appDist: string, sett
   // Set here rather than in setHeaders, where the CORS plugin's "Vary: Origin" would replace it.
   const variesByEncoding = new WeakSet<object>();
   app.addHook('onSend', async (_request, reply) => {
-    if (!variesByEncoding.has(reply.raw)) return;
-    const vary = reply.getHeader('vary');
-    const before = Array.isArray(vary) ? vary.join(', ') : vary === undefined ? '' : String(vary);
-    reply.header('vary', before ? `${before}, Accept-Encoding` : 'Accept-Encoding');
+    if (variesByEncoding.has(reply.raw)) addVary(reply, 'Accept-Encoding');
   });
 
   if (existsSync(appDist)) {
