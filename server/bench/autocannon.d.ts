@@ -14,6 +14,8 @@ declare module 'autocannon' {
     method?: 'GET' | 'POST';
     headers?: Record<string, string>;
     body?: string;
+    /** Rewrites each request before it is sent, e.g. to give every request a body of its own. */
+    requests?: { setupRequest: (request: { body?: string }) => { body?: string } }[];
   }
 
   interface Result {
