@@ -34,13 +34,26 @@ function addInstitutionCopies(dbFile: string, copies: number): void {
     'province, city, level, authority, nature, category, is_985, is_211, is_double_first_class, is_art, is_strong, logo_url';
   const copy = db.prepare(
     `INSERT INTO institutions (code, name, ${columns}, sort_key)
-     SELECT code || '-' || ?1, name || '（第' || ?1 || '校区）', ${columns}, sort_key || '-' || ?1
+     SELECT code || '-' || @copy, name || '（第' || @copy || '校区）', ${columns}, sort_key || '-' || @copy
      FROM institutions WHERE code NOT LIKE '%-%'`,
   );
   db.transaction(() => {
-    for (let n = 1; n < copies; n++) copy.run(n);
+    for (let n = 1; n < copies; n++) copy.run({ copy: n });
   })();
   db.close();
+}
+
+/** Writes the seed and the official data into a new database file, with copies of the institutions; answers their count. */
+export function makeBenchDatabase(dbFile: string, institutionCopies = 1): number {
+  const db = openDatabase(dbFile);
+  applySeed(db);
+  importDataDir(db, officialDataDir);
+  db.close();
+  if (institutionCopies > 1) addInstitutionCopies(dbFile, institutionCopies);
+  const counted = openDatabase(dbFile);
+  const institutions = counted.prepare('SELECT COUNT(*) FROM institutions').pluck().get() as number;
+  counted.close();
+  return institutions;
 }
 
 /**
@@ -50,14 +63,7 @@ function addInstitutionCopies(dbFile: string, copies: number): void {
 export async function startApiBenchServer(options: { institutionCopies?: number } = {}): Promise<ApiBenchServer> {
   const dir = mkdtempSync(join(tmpdir(), 'tavrin-bench-'));
   const dbFile = join(dir, 'bench.db');
-  const db = openDatabase(dbFile);
-  applySeed(db);
-  importDataDir(db, officialDataDir);
-  db.close();
-  if ((options.institutionCopies ?? 1) > 1) addInstitutionCopies(dbFile, options.institutionCopies!);
-  const counted = openDatabase(dbFile);
-  const institutions = counted.prepare('SELECT COUNT(*) FROM institutions').pluck().get() as number;
-  counted.close();
+  const institutions = makeBenchDatabase(dbFile, options.institutionCopies);
 
   const child = spawn(
     process.execPath,

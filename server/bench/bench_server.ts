@@ -11,13 +11,15 @@ const uncached = await buildServer(config, { replyCacheBytes: 0 });
 const bare = Fastify();
 bare.post('/bare', async () => ({ code: 200, msg: 'success', data: null }));
 // The same envelope padded to a given length, so a route can be set beside a bare one that writes as much.
-const padded = new Map<number, string>();
+const padded = new Map<number, Buffer>();
 bare.post<{ Params: { bytes: string } }>('/bare/:bytes', async (request, reply) => {
   const bytes = Number(request.params.bytes);
   let json = padded.get(bytes);
   if (json === undefined) {
     const empty = JSON.stringify({ code: 200, msg: 'success', data: '' });
-    json = JSON.stringify({ code: 200, msg: 'success', data: 'x'.repeat(Math.max(0, bytes - empty.length)) });
+    json = Buffer.from(
+      JSON.stringify({ code: 200, msg: 'success', data: 'x'.repeat(Math.max(0, bytes - empty.length)) }),
+    );
     padded.set(bytes, json);
   }
   return reply.type('application/json; charset=utf-8').send(json);

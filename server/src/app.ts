@@ -123,7 +123,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   const deps: RouteDeps = {
     config,
     schools: new SchoolQueries(db, generation),
-    majors: new MajorQueries(db),
+    majors: new MajorQueries(db, generation),
     scores: new ScoreQueries(db),
     articles: new ArticleQueries(db),
     users: new UserStore(db),
