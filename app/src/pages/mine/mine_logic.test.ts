@@ -69,7 +69,7 @@ describe('MineLogic', () => {
       finishSave(true);
       await saving;
       const [url, fileName] = gallery.saveImageToGallery.mock.calls[0];
-      expect(url).toMatch(/assets\/images\/mine\/client_server\.jpg$/);
+      expect(url).toMatch(/assets\/images\/mine\/client_server\.jpg(\?v=\w+)?$/);
       expect(fileName).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\.jpg$/);
       expect(stack()).toEqual(['/main']);
       expect(toasts).toEqual(['success:保存成功']);
