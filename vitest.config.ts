@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify('0.0.0-test'),
+    __ASSETS_VERSION__: JSON.stringify('test'),
   },
   test: {
     // Log lines show only for failing tests.

@@ -18,6 +18,8 @@ declare module 'autocannon' {
     url: string;
     connections: number;
     duration: number;
+    /** Seconds a request may wait for its answer before it counts as a time-out. */
+    timeout?: number;
     method?: 'GET' | 'POST';
     headers?: Record<string, string>;
     body?: string;
@@ -31,6 +33,7 @@ declare module 'autocannon' {
     errors: number;
     timeouts: number;
     non2xx: number;
+    '2xx': number;
   }
 
   export default function autocannon(options: Options): Promise<Result>;

@@ -9,13 +9,9 @@ import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { repoRoot } from '../src/config';
 import { freePort } from '../test/support/spawn_server';
+import { median } from './median';
 
 const rounds = 3;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** Milliseconds from spawning the server to its first answer of a ranking request. */
 async function timeStart(dbFile: string): Promise<number> {

@@ -11,6 +11,7 @@ import Fastify, {
 import { appShellRoutes } from './app_shell/app_shell_routes';
 import { pickClientSettings, settingsScript } from '@tavrin/settings';
 import { clientErrorReply } from './client_error_reply';
+import { compressReplies } from './compression/compress_replies';
 import type { ServerConfig } from './config';
 import { limitConnectionsPerAddress } from './connection_limit';
 import { ArticleQueries } from './db/article_queries';
@@ -143,6 +144,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     global: false,
     ...(sharedRates ? { store: sharedRateLimitStore(sharedRates) } : {}),
   });
+  compressReplies(app);
 
   // In development the OAuth client reaches the stand-in inside this same server.
   const getJson: GetJson = config.wechatApiBase.startsWith('/')
@@ -154,7 +156,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     config,
     schools: new SchoolQueries(db, generation),
     schoolDetails: new SchoolDetailQueries(db, generation),
-    majors: new MajorQueries(db),
+    majors: new MajorQueries(db, generation),
     scores: new ScoreQueries(db),
     articles: new ArticleQueries(db),
     store,

@@ -188,8 +188,10 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     recordsLines: parseRecordLines(env.RECORDS_LINES),
     // A 64 KB body takes a phone on a slow link a second or two; a client past this is stalling.
     requestTimeoutMs: positiveInteger(env, 'REQUEST_TIMEOUT_MS', 5000),
-    // Room for many phones behind one school or carrier NAT, far below the process's file limit.
-    maxConnectionsPerAddress: positiveInteger(env, 'MAX_CONNECTIONS_PER_ADDRESS', 128),
+    // Room for a crowd of phones behind one school or carrier NAT, each keeping its connection open (a lower
+    // cap closes the rest unanswered, and their reconnecting storms the listen queue), yet below the
+    // process's usual file limit.
+    maxConnectionsPerAddress: positiveInteger(env, 'MAX_CONNECTIONS_PER_ADDRESS', 1024),
     databaseUrl: databaseUrl(env),
     tokenTtlMs: positiveInteger(env, 'TOKEN_TTL_DAYS', 180) * 24 * 60 * 60 * 1000,
     trustProxy: trustProxy(env),

@@ -1,9 +1,9 @@
-import axios from 'axios';
 import { ApiResponseResult } from '../model/api_response_result';
 import { loggedSave } from '../utils/logged_save';
 import { logger } from '../utils/log_util';
 import { UserUtil } from '../utils/user_util';
 import { AppRepository } from './app_repository';
+import { isHttpError } from './http_client';
 
 /** What a WeChat user reads when the backend no longer accepts the login's token. */
 export const loginExpiredText = '登录已过期，请重新登录';
@@ -38,7 +38,7 @@ export function registerVisitor(): Promise<boolean> {
 
 function isRefusedToken(outcome: ApiResponseResult<unknown> | unknown): boolean {
   if (outcome instanceof ApiResponseResult) return outcome.code === 401;
-  return axios.isAxiosError(outcome) && outcome.response?.status === 401;
+  return isHttpError(outcome) && outcome.response?.status === 401;
 }
 
 /**

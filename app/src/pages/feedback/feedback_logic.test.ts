@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AxiosError } from 'axios';
+import { HttpError } from '../../network/http_client';
 import { navigation, Toast } from '@tavrin/platform';
 import { FakeHttpAdapter, startWithFakeBackend } from '../../test_support/fake_http_adapter';
 import { UserInfo } from '../../model/user_info';
@@ -109,7 +109,7 @@ describe('FeedbackLogic', () => {
     {
       case: 'a lost connection',
       reply: () => {
-        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+        throw new HttpError('Network Error', 'ERR_NETWORK');
       },
       toast: '提交失败',
     },

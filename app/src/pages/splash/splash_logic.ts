@@ -12,7 +12,7 @@ import { logger } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
 import { showPrivacyNewDialog } from '../../widgets/dialogs/privacy_dialog_box2';
 
-/** The delay between the end of the start work and the splash ad. */
+/** The delay between the end of the start work and the splash ad, when the native side shows ads. */
 export const splashAdDelayMs = 400;
 
 /**
@@ -138,7 +138,8 @@ export class SplashLogic extends AdBaseController {
 
   async gotoNextPage(): Promise<void> {
     await this._prepareSession();
-    await new Promise((resolve) => setTimeout(resolve, splashAdDelayMs));
+    // The pause only gives a splash ad time to load; without ads it would be time the student waits for nothing.
+    if (await this._showsAds()) await new Promise((resolve) => setTimeout(resolve, splashAdDelayMs));
     // The first "startHome" only repeats the request; the one answering the second opens the main screen.
     this._requestSplashAd((first) => {
       if (first.flowType !== FlowType.startHome) return;
@@ -148,6 +149,15 @@ export class SplashLogic extends AdBaseController {
         navigation.offAllNamed(Routes.main);
       });
     });
+  }
+
+  private async _showsAds(): Promise<boolean> {
+    try {
+      return await GroMoreUtils.getInstance().isShowAd();
+    } catch (error) {
+      logger.error(`isShowAd failed: ${String(error)}`);
+      return true;
+    }
   }
 
   private _requestSplashAd(listener: (event: WorkFlowEvent) => void): void {
