@@ -107,9 +107,10 @@ test.describe('the school list', () => {
     const screen = screenOf(page, '/searchSchool');
     const list = screen.getByTestId('refresh-list');
     await expect(screen.getByTestId('school-row').first()).toBeVisible();
-    await pageOnUntilScrollable(screen, 5000);
+    // Room to spare below 5,000 px: the windowed rows measured on the way down may shorten the list a little.
+    await pageOnUntilScrollable(screen, 5600);
     await list.evaluate((element) => element.scrollTo({ top: 5000 }));
-    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(5000);
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(4900);
 
     await screen.getByRole('button', { name: '省份' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '河南', exact: true }).click();
