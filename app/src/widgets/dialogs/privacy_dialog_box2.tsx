@@ -212,6 +212,6 @@ export function showPrivacyNewDialog(
 ): void {
   void navigation.bottomSheet(
     (close) => <PrivacyDialogBox2 isFromSplash={options.isFromSplash ?? false} onResult={onResult} close={close} />,
-    { dismissOnMask: false, backCloses: false },
+    { dismissOnMask: false, backCloses: false, label: '个人信息隐私保护概要' },
   );
 }

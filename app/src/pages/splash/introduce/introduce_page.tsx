@@ -10,7 +10,12 @@ export interface IntroducePageProps {
   close: () => void;
 }
 
-const guideImages = ['splash/ic_guide_1', 'splash/ic_guide_2', 'splash/ic_guide_3'];
+// Each picture's words, which are its text for a screen reader.
+const guideImages = [
+  { name: 'splash/ic_guide_1', text: '院校大全 · 专业大全' },
+  { name: 'splash/ic_guide_2', text: '历年批次线 · 省控线' },
+  { name: 'splash/ic_guide_3', text: '高考日历 · 志愿笔记' },
+];
 
 /** The full-screen pager of the three guide pictures; the last one leads to the exam-kind choice. */
 export const IntroducePage = observer(function IntroducePage({ close }: IntroducePageProps) {
@@ -28,12 +33,12 @@ export const IntroducePage = observer(function IntroducePage({ close }: Introduc
         onIndexChange={(index) => pager.setIndex(index)}
         style={{ '--height': '100%', height: '100%' }}
       >
-        {guideImages.map((name, index) => (
+        {guideImages.map(({ name, text }, index) => (
           <Swiper.Item key={name} style={{ height: '100%' }}>
             <div data-testid={`guide-page-${index + 1}`} style={{ position: 'relative', height: '100%' }}>
               <img
                 src={ImageUtils.assetUrl(ImageUtils.getImgPath(name))}
-                alt=""
+                alt={text}
                 draggable={false}
                 style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
               />
