@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectAccessible } from '../support/accessibility';
 import { openHome, recordBodies, screenOf } from '../support/information_query';
 
 const mine = (page: Page) => screenOf(page, '/main');
@@ -92,9 +93,11 @@ test.describe('the personal centre', () => {
 
   test('saves the customer-service QR code and reads an agreement', async ({ page }) => {
     await openPersonalCentre(page);
+    await expectAccessible(page, 'the personal centre');
     await mine(page).getByRole('button', { name: '联系我们' }).click();
     const contact = page.getByRole('dialog', { name: '联系我们' });
     await expect(contact.getByRole('img', { name: '客服二维码' })).toBeVisible();
+    await expectAccessible(page, 'the customer-service dialog');
     const download = page.waitForEvent('download');
     await contact.getByRole('button', { name: '保存到相册' }).click();
     expect((await download).suggestedFilename()).toMatch(/^\d{4}-\d\d-\d\d \d\d[:_]\d\d[:_]\d\d\.\d{3}\.jpg$/);
@@ -109,6 +112,7 @@ test.describe('the personal centre', () => {
 
   test('sends feedback, which the server stores, and goes back', async ({ page }) => {
     const feedback = await openFeedback(page);
+    await expectAccessible(page, 'the feedback screen');
     const sent = page.waitForResponse((response) => response.url().endsWith('/api/user/feedback'));
     await feedback.getByRole('button', { name: '提交' }).click();
     expect(await (await sent).json()).toMatchObject({ code: 200 });

@@ -159,6 +159,15 @@ describe('NavigatorHost', () => {
         expect(document.activeElement).toBe(opener);
       });
 
+      it('gives focus to the page below when the opener has gone', async () => {
+        const { navigation } = setUp();
+        (document.activeElement as HTMLElement | null)?.blur();
+        const answer = openDialog(navigation, true);
+        fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+        await answer;
+        expect(document.activeElement).toBe(layerOf('count 0'));
+      });
+
       it('stays open on Escape when the back key may not close it', () => {
         const { navigation } = setUp();
         void openDialog(navigation, false);

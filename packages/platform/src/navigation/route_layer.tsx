@@ -3,7 +3,7 @@ import type { Registry } from '../registry/registry';
 import type { Navigation } from './navigation';
 import { RouteContext } from './route_context';
 import type { RouteEntry } from './route_entry';
-import { holdOverlayFocus } from './overlay_focus';
+import { holdOverlayFocus, holdPageFocus } from './overlay_focus';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { startTransition, type RouteTransition } from './route_transition';
 
@@ -38,6 +38,14 @@ function OverlayContent({ entry, close }: { entry: RouteEntry; close: (result?: 
   return <>{entry.render?.(close)}</>;
 }
 
+/** The topmost layer that is shown and not shut off, made able to take focus. */
+function topLayerOf(host: HTMLElement): HTMLElement | undefined {
+  const layers = host.querySelectorAll<HTMLElement>(':scope > .tavrin-route:not([inert]):not([aria-hidden="true"])');
+  const top = layers[layers.length - 1];
+  if (top && !top.hasAttribute('tabindex')) top.tabIndex = -1;
+  return top;
+}
+
 /** One stack entry: a full-screen page, or a dialog / bottom sheet over a mask. */
 export function RouteLayer({ entry, navigation, visible, inert, zIndex, transition, onTransitionEnd }: Props) {
   const layer = useRef<HTMLDivElement>(null);
@@ -57,7 +65,14 @@ export function RouteLayer({ entry, navigation, visible, inert, zIndex, transiti
   }, [inert]);
 
   // A passive effect, so that on close the layers below are no longer inert when focus goes back.
-  useEffect(() => (entry.kind !== 'page' && box.current ? holdOverlayFocus(box.current) : undefined), [entry.kind]);
+  useEffect(() => {
+    const host = layer.current?.parentElement;
+    if (!layer.current || !host) return;
+    if (entry.kind !== 'page') return box.current ? holdOverlayFocus(box.current, () => topLayerOf(host)) : undefined;
+    // The first page of a stack keeps the focus where the document has it.
+    if (navigation.stack[0] === entry) return;
+    return holdPageFocus(layer.current, () => topLayerOf(host));
+  }, [entry, navigation]);
 
   // Escape is the keyboard's back press for the top dialog or sheet: it closes only what back may close.
   useEffect(() => {

@@ -1,6 +1,7 @@
+import { useContext, useEffect, useRef } from 'react';
 import { observer } from 'mobx-react-lite';
-import { Swiper } from 'antd-mobile';
-import { u, useBackBlocker, useController, usePut } from '@tavrin/platform';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { RouteContext, u, useBackBlocker, useController, usePut } from '@tavrin/platform';
 import { brandBlue, white } from '../../../style/colors';
 import { ImageUtils } from '../../../utils/image_utils';
 import { IntroduceLogic } from './introduce_logic';
@@ -24,10 +25,23 @@ export const IntroducePage = observer(function IntroducePage({ close }: Introduc
   const pager = logic.tabController;
   // The only way on is the button on the last page.
   useBackBlocker(() => undefined);
+  const swiper = useRef<SwiperRef>(null);
+  const route = useContext(RouteContext);
+  // The arrow keys turn the pages for a keyboard, while the introduction is the top of the stack.
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (route && route.navigation.top !== route.entry) return;
+      if (event.key === 'ArrowRight') swiper.current?.swipeNext();
+      else if (event.key === 'ArrowLeft') swiper.current?.swipePrev();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [route]);
 
   return (
     <div style={{ width: '100vw', maxWidth: 480, height: '100dvh', background: white }}>
       <Swiper
+        ref={swiper}
         indicator={() => null}
         defaultIndex={pager.index}
         onIndexChange={(index) => pager.setIndex(index)}
@@ -46,6 +60,8 @@ export const IntroducePage = observer(function IntroducePage({ close }: Introduc
                 <button
                   type="button"
                   onClick={() => void logic.experienceNow(close)}
+                  // Tab reaches the button from any page: its page comes into view with it.
+                  onFocus={() => swiper.current?.swipeTo(pager.length - 1)}
                   style={{
                     position: 'absolute',
                     left: u(84),
