@@ -29,6 +29,16 @@ interface AxeGlobal {
 
 /** The serious and critical WCAG 2.1 A/AA violations axe-core finds in what the page shows now. */
 export async function seriousViolations(page: Page): Promise<AxeFinding[]> {
+  // Colours are read as drawn: a dialog still fading in would show contrasts it never settles on.
+  // Endless ones (a spinner) are left out.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   return page.evaluate(async (tags) => {
     const axe = (window as unknown as { axe: AxeGlobal }).axe;

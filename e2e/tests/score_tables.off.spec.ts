@@ -10,7 +10,8 @@ test.describe('score tables with ads off', () => {
     await startInBeijing(page);
     const table = homeRankTable(page);
     await expect(table.getByRole('heading', { name: '2026年北京一分一段表' })).toBeVisible();
-    const firstRow = table.getByRole('table').getByRole('row').first();
+    // The heading row is the table's first; the first row of figures follows it.
+    const firstRow = table.getByRole('table').getByRole('row').nth(1);
     await expect(firstRow.getByRole('cell')).toHaveText(['692', '1 ~ 111', '111']);
     await expect(table.getByText('数据来源：北京教育考试院（2026年）')).toBeVisible();
 

@@ -65,6 +65,8 @@ export const calendarDayText = '#111111';
 // Neighbouring months' days: #BBBBBB reads at 1.9:1; the nearest grey that passes on white.
 export const calendarOutsideDayText = '#767676';
 export const brandBlueTint10 = 'rgba(0, 96, 255, 0.1)';
+/** A marked day's number on that tint: the brand blue reads at 4.4:1 there; the nearest blue that passes. */
+export const calendarEventDayText = '#005FFB';
 export const calendarStripBlue = '#5796FF';
 /** The thin lines between a note card's three buttons. */
 export const noteButtonDivider = '#E1E1E1';

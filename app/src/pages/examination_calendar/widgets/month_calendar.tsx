@@ -3,6 +3,7 @@ import {
   brandBlue,
   brandBlueTint10,
   calendarDayText,
+  calendarEventDayText,
   calendarOutsideDayText,
   mColorBlack9,
   white,
@@ -55,8 +56,8 @@ const looks: Record<DayLook, { color: string; weight: number; tint: boolean; mar
   ordinary: { color: calendarDayText, weight: 700, tint: false, mark: false },
   outside: { color: calendarOutsideDayText, weight: 400, tint: false, mark: false },
   today: { color: brandBlue, weight: 700, tint: false, mark: true },
-  event: { color: brandBlue, weight: 700, tint: true, mark: false },
-  eventToday: { color: brandBlue, weight: 700, tint: true, mark: true },
+  event: { color: calendarEventDayText, weight: 700, tint: true, mark: false },
+  eventToday: { color: calendarEventDayText, weight: 700, tint: true, mark: true },
 };
 
 function DayCell({ day, look, onTap }: { day: GridDay; look: DayLook; onTap: () => void }) {
