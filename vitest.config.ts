@@ -25,6 +25,8 @@ export default defineConfig({
           environment: 'node',
           pool: 'forks',
           testTimeout: 30000,
+          // A server test's setup starts a real server with its data import, which a loaded machine slows past ten seconds.
+          hookTimeout: 60000,
         },
       },
       {

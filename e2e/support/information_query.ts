@@ -36,6 +36,21 @@ export async function scrollListToEnd(screen: Locator): Promise<void> {
   await screen.getByTestId('refresh-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
 }
 
+/** Pages a screen's list on until it can scroll `distance` px down. */
+export async function pageOnUntilScrollable(screen: Locator, distance: number): Promise<void> {
+  const list = screen.getByTestId('refresh-list');
+  await expect
+    .poll(
+      async () => {
+        const room = await list.evaluate((element) => element.scrollHeight - element.clientHeight);
+        if (room < distance) await scrollListToEnd(screen);
+        return room >= distance;
+      },
+      { intervals: [300], timeout: 20_000 },
+    )
+    .toBe(true);
+}
+
 /** The kinds of the list rows at the given positions ("ad" or "school"), scrolling down to each in turn. */
 export async function rowKindsAt(screen: Locator, positions: number[]): Promise<string[]> {
   const list = screen.getByTestId('refresh-list');

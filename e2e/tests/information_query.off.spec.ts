@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from '../support/accessibility';
 import { dragVertically } from '../support/gestures';
 import { pickExamKind } from '../support/examinee';
-import { openHome, recordBodies, screenOf, scrollListToEnd } from '../support/information_query';
+import { openHome, pageOnUntilScrollable, recordBodies, screenOf, scrollListToEnd } from '../support/information_query';
 
 const tiles = (page: Page) => page.locator('[data-route="/main"] button').filter({ hasText: '点击查询' });
 
@@ -103,6 +103,28 @@ test.describe('the school list', () => {
     // The short filtered list may have asked for its (empty) next page meanwhile.
     await expect.poll(() => bodies.slice(3).some((body) => body.page === 1 && !('school_province' in body))).toBe(true);
   });
+
+  test('a filter confirmed 5,000 px down shows the filtered list from its first school', async ({ page }) => {
+    const bodies = recordBodies(page, '/gaokao/getBenSchool');
+    await openHome(page, 0);
+    await page.getByText('院校大全').click();
+    const screen = screenOf(page, '/searchSchool');
+    const list = screen.getByTestId('refresh-list');
+    await expect(screen.getByTestId('school-row').first()).toBeVisible();
+    await pageOnUntilScrollable(screen, 5000);
+    await list.evaluate((element) => element.scrollTo({ top: 5000 }));
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(5000);
+
+    await screen.getByRole('button', { name: '省份' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '河南', exact: true }).click();
+    await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => bodies.some((body) => body.school_province === '河南')).toBe(true);
+    const firstSchool = screen.getByTestId('school-row').first();
+    await expect(firstSchool).toContainText('河南');
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
+    const [rowBox, listBox] = [await firstSchool.boundingBox(), await list.boundingBox()];
+    expect(rowBox && listBox && rowBox.y - listBox.y).toBeLessThan(40);
+  });
 });
 
 test.describe('the major catalogue', () => {
@@ -183,6 +205,40 @@ test.describe('search by name', () => {
     await expect(chips).toHaveText(['护理', '北京']);
     await search.getByText('清空').click();
     await expect(search.getByText('历史搜索')).toHaveCount(0);
+  });
+
+  test('a new search text typed far down the results shows its results from the first row', async ({ page }) => {
+    const bodies = recordBodies(page, '/gaokao/searchName');
+    await openHome(page, 0);
+    await page.getByText('搜一搜').click();
+    await screenOf(page, '/schoolMajorSearch').getByPlaceholder('院校、专业一搜就知道').fill('大学');
+    await screenOf(page, '/schoolMajorSearch').getByRole('button', { name: '搜索' }).click();
+    const results = screenOf(page, '/schoolMajorSearchResult');
+    const list = results.getByTestId('refresh-list');
+    await expect(results.getByTestId('school-row').first()).toBeVisible();
+    await pageOnUntilScrollable(results, 3000);
+    await list.evaluate((element) => element.scrollTo({ top: 3000 }));
+
+    await results.getByPlaceholder('院校、专业一搜就知道').fill('师范');
+    await results.getByRole('button', { name: '搜索' }).click();
+    await expect.poll(() => bodies.some((body) => body.search === '师范')).toBe(true);
+    const firstSchool = results.getByTestId('school-row').first();
+    await expect(firstSchool).toContainText('师范');
+    expect(await list.evaluate((element) => element.scrollTop)).toBe(0);
+  });
+
+  test('a 25-character paste is cut to 20 with the limit named, and searched', async ({ page }) => {
+    const bodies = recordBodies(page, '/gaokao/searchName');
+    await openHome(page, 0);
+    await page.getByText('搜一搜').click();
+    const search = screenOf(page, '/schoolMajorSearch');
+    const field = search.getByPlaceholder('院校、专业一搜就知道');
+    await field.fill('北京大学医学部护理学院临床医学专业招生计划与录取分');
+    await expect(page.getByText('最多输入20个字')).toBeVisible();
+    await expect(field).toHaveValue('北京大学医学部护理学院临床医学专业招生计');
+    await search.getByRole('button', { name: '搜索' }).click();
+    await expect.poll(() => bodies[0]?.search).toBe('北京大学医学部护理学院临床医学专业招生计');
+    await expect(page.getByText('请输入有效的查询内容')).toHaveCount(0);
   });
 });
 

@@ -15,8 +15,8 @@ async function openFeedback(page: Page) {
   await mine(page).getByRole('button', { name: '意见反馈' }).click();
   const feedback = screenOf(page, '/feedback');
   await feedback.getByPlaceholder('请填写反馈详情内容').fill('一分一段表能否按选科筛选');
-  await feedback.getByPlaceholder('输入您的微信号').pressSequentially('wx_lin 2026');
-  await expect(feedback.getByPlaceholder('输入您的微信号')).toHaveValue('wxlin2026');
+  await feedback.getByPlaceholder('输入您的微信号').pressSequentially('zhang_san-2008 小');
+  await expect(feedback.getByPlaceholder('输入您的微信号')).toHaveValue('zhang_san-2008');
   return feedback;
 }
 
@@ -41,8 +41,8 @@ test.describe('the personal centre', () => {
     await authorisation.getByRole('button', { name: '同意授权' }).click();
     await expect(page.getByText('登录成功')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('tavrin.user_info'))).toContain('林同学');
-
-    await login.getByRole('button', { name: '返回' }).click();
+    // The login screen leaves by itself: the personal centre below shows the user.
+    await expect(login).toHaveCount(0);
     await expect(mine(page).getByText('林同学', { exact: true })).toBeVisible();
   });
 
@@ -62,7 +62,7 @@ test.describe('the personal centre', () => {
     await expect(page.getByText('登录成功')).toBeVisible();
     expect(new URL(page.url()).searchParams.has('code')).toBe(false);
     expect(await page.evaluate(() => localStorage.getItem('tavrin.user_info'))).toContain('周同学');
-    await screenOf(page, '/login').getByRole('button', { name: '返回' }).click();
+    await expect(screenOf(page, '/login')).toHaveCount(0);
     await page.getByRole('tab', { name: '个人中心' }).click();
     await expect(mine(page).getByText('周同学', { exact: true })).toBeVisible();
   });
@@ -115,7 +115,9 @@ test.describe('the personal centre', () => {
     await expectAccessible(page, 'the feedback screen');
     const sent = page.waitForResponse((response) => response.url().endsWith('/api/user/feedback'));
     await feedback.getByRole('button', { name: '提交' }).click();
-    expect(await (await sent).json()).toMatchObject({ code: 200 });
+    const reply = await sent;
+    expect(reply.request().postDataJSON()).toMatchObject({ contact: 'zhang_san-2008' });
+    expect(await reply.json()).toMatchObject({ code: 200 });
     await expect(page.getByText('提交成功')).toBeVisible();
     await expect(feedback).toHaveCount(0);
     await expect(mine(page).getByRole('button', { name: '意见反馈' })).toBeVisible();
@@ -127,6 +129,6 @@ test.describe('the personal centre', () => {
     await feedback.getByRole('button', { name: '提交' }).click();
     await expect(page.getByText('提交失败')).toBeVisible();
     await expect(feedback.getByPlaceholder('请填写反馈详情内容')).toHaveValue('一分一段表能否按选科筛选');
-    await expect(feedback.getByPlaceholder('输入您的微信号')).toHaveValue('wxlin2026');
+    await expect(feedback.getByPlaceholder('输入您的微信号')).toHaveValue('zhang_san-2008');
   });
 });

@@ -31,6 +31,10 @@ test.describe('score tables with ads off', () => {
     await subjects.getByLabel('高考分数').fill('');
     await subjects.getByLabel('高考分数').pressSequentially('6a01');
     await expect(subjects.getByLabel('高考分数')).toHaveValue('601');
+    // A score over 河南's 750 is refused with the range; the score before it stays and is saved.
+    await subjects.getByLabel('高考分数').fill('800');
+    await expect(page.getByText('请输入0-750之间的分数')).toBeVisible();
+    await expect(subjects.getByLabel('高考分数')).toHaveValue('601');
     await subjects.getByRole('button', { name: '确定' }).click();
 
     // Reached from the province screen, the subject screen ends on the main screen alone.

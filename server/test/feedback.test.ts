@@ -68,6 +68,12 @@ describe('POST /api/user/feedback', () => {
       content: 'x',
       contact: 'wx.id@abc123XYZ',
     },
+    {
+      case: 'a WeChat id with "_" and "-"',
+      body: { content: 'x', contact: 'zhang_san-2008' },
+      content: 'x',
+      contact: 'zhang_san-2008',
+    },
   ])('accepts $case', async ({ body, content, contact }) => {
     expect(await sendFeedback(body, { token: await visitorToken() })).toEqual(success);
     expect(storedFeedback().at(-1)).toMatchObject({ content, contact });
@@ -93,7 +99,7 @@ describe('POST /api/user/feedback', () => {
     { case: 'a NUL in the content', body: { content: '内容\u0000' }, field: 'content' },
     { case: 'a bell in the content', body: { content: '\u0007' }, field: 'content' },
     { case: 'a 16-character contact', body: { content: 'x', contact: 'a'.repeat(16) }, field: 'contact' },
-    { case: 'an underscore in the contact', body: { content: 'x', contact: 'wx_id' }, field: 'contact' },
+    { case: 'a plus in the contact', body: { content: 'x', contact: 'wx+id' }, field: 'contact' },
     { case: 'a space in the contact', body: { content: 'x', contact: 'wx id' }, field: 'contact' },
     { case: 'a Chinese contact', body: { content: 'x', contact: '微信' }, field: 'contact' },
     { case: 'a line break in the contact', body: { content: 'x', contact: 'a\n' }, field: 'contact' },

@@ -54,6 +54,7 @@ export function PaginationMixin<TBase extends ControllerClass>(Base: TBase) {
         currentPage: observable,
         dataList: observableRef,
         noMoreData: observable,
+        _shownQuery: observable,
         hasRows: computed,
         markAdIdle: action,
         setLoadStatus: action,
@@ -63,6 +64,11 @@ export function PaginationMixin<TBase extends ControllerClass>(Base: TBase) {
     /** Whether any row is shown; screens that only care about emptiness redraw only when it changes. */
     get hasRows(): boolean {
       return this.dataList.length > 0;
+    }
+
+    /** Changes only when the rows shown start answering a new query, which the list then shows from its top. */
+    get shownQuery(): number {
+      return this._shownQuery;
     }
 
     setLoadStatus(status: LoadStatus): void {
@@ -125,5 +131,6 @@ export interface PaginatedController {
   readonly dataList: readonly UILayerItemData[];
   readonly loadStatus: LoadStatus;
   readonly noMoreData: boolean;
+  readonly shownQuery: number;
   markAdIdle(index: number): boolean;
 }

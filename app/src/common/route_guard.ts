@@ -24,6 +24,18 @@ export class RouteGuard {
     if (this.isOnTop) navigation.back();
   }
 
+  /** Pops back to the newest page named `route` below this one; one step back when there is none. */
+  backToIfOnTop(route: string): void {
+    if (!this.isOnTop) return;
+    const below = navigation.stack.slice(0, -1);
+    const target = below.findLastIndex((entry) => entry.kind === 'page' && entry.name === route);
+    if (target < 0) {
+      navigation.back();
+      return;
+    }
+    while (navigation.stack.length > target + 1) navigation.back();
+  }
+
   /** Clears the stack to the main screen, telling it which screen sent the user there. */
   toMainIfOnTop(from: string): void {
     if (this.isOnTop) navigation.offAllNamed(Routes.main, { from });

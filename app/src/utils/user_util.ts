@@ -19,6 +19,11 @@ const keys = {
   userInfo: 'user_info',
 } as const;
 
+export interface LoginSnapshot {
+  readonly token: string;
+  readonly userInfo: string;
+}
+
 const escapeTerm = (term: string) => term.replace(/[\\,]/g, (c) => `\\${c}`);
 
 /** Splits at the commas that no backslash escapes, and undoes the escapes. */
@@ -132,6 +137,18 @@ export class UserUtil {
 
   static getUserInfo(): UserInfo | undefined {
     return SpUtil.getObj(keys.userInfo, UserInfo.fromJson);
+  }
+
+  /** The stored login as stored: the token and the user record's text, "" where none is stored. */
+  static loginSnapshot(): LoginSnapshot {
+    return { token: SpUtil.getString(keys.token), userInfo: SpUtil.getString(keys.userInfo) };
+  }
+
+  /** Puts a login snapshot back, removing what it did not hold; answers whether both parts persisted. */
+  static async restoreLogin({ token, userInfo }: LoginSnapshot): Promise<boolean> {
+    const put = (key: string, text: string) => answered(text === '' ? SpUtil.remove(key) : SpUtil.putString(key, text));
+    const restored = await Promise.all([put(keys.token, token), put(keys.userInfo, userInfo)]);
+    return restored.every(Boolean);
   }
 
   static getModel(): Promise<string> {

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Toast } from '@tavrin/platform';
 import { AppSearchBar } from './app_search_bar';
 
@@ -13,6 +13,8 @@ function bar(clearAfterSearch = false) {
 }
 
 describe('AppSearchBar', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it('refuses a blank text with a toast and searches nothing', () => {
     const toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const { type, search, onSearch } = bar();
@@ -23,14 +25,25 @@ describe('AppSearchBar', () => {
   });
 
   it.each([
-    { text: '一'.repeat(20), kept: true },
-    { text: '一'.repeat(21), kept: false },
-    { text: '😀'.repeat(20), kept: true },
-  ])('keeps typed text of $text.length code units: $kept', ({ text, kept }) => {
+    { text: '一'.repeat(20), kept: '一'.repeat(20), toast: false },
+    { text: '😀'.repeat(20), kept: '😀'.repeat(20), toast: false },
+    { text: '一'.repeat(21), kept: '一'.repeat(20), toast: true },
+    { text: '😀'.repeat(21), kept: '😀'.repeat(20), toast: true },
+  ])('keeps $kept.length code units of $text.length typed', ({ text, kept, toast }) => {
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
     const { input, type } = bar();
-    type('甲');
     type(text);
-    expect(input.value).toBe(kept ? text : '甲');
+    expect(input.value).toBe(kept);
+    expect(show.mock.calls).toEqual(toast ? [['最多输入20个字']] : []);
+  });
+
+  it('searches the first 20 characters of a 25-character paste', () => {
+    const show = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
+    const { type, search, onSearch } = bar();
+    type('北京大学医学部护理学院临床医学专业招生计划与录取分');
+    search();
+    expect(onSearch).toHaveBeenCalledWith('北京大学医学部护理学院临床医学专业招生计');
+    expect(show).not.toHaveBeenCalledWith('请输入有效的查询内容');
   });
 
   it('hands over the text untrimmed and empties the field only when asked to', () => {

@@ -1,7 +1,7 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { navigation, Toast, u } from '@tavrin/platform';
 import { brandBlue, mColorBlack3, white } from '../style/colors';
-import { codePointLength } from '../utils/extension/text_limit';
+import { fitText } from '../utils/extension/text_limit';
 import { mainAsset } from '../utils/image_utils';
 
 /** Longest search text, in characters (an emoji is one). */
@@ -20,7 +20,7 @@ export function AppSearchBar({ initialText = '', clearAfterSearch, onSearch }: A
   const beforeComposing = useRef<string | undefined>(undefined);
 
   const accept = (next: string) => {
-    if (beforeComposing.current !== undefined || codePointLength(next) <= searchTextLimit) setText(next);
+    setText(beforeComposing.current !== undefined ? next : fitText(text, next, searchTextLimit));
   };
   const submit = (event?: FormEvent) => {
     event?.preventDefault();
@@ -83,7 +83,7 @@ export function AppSearchBar({ initialText = '', clearAfterSearch, onSearch }: A
             const committed = event.currentTarget.value;
             const previous = beforeComposing.current ?? '';
             beforeComposing.current = undefined;
-            setText(codePointLength(committed) <= searchTextLimit ? committed : previous);
+            setText(fitText(previous, committed, searchTextLimit));
           }}
           style={{
             flex: 1,

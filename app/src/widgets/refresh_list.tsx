@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { InfiniteScroll, PullToRefresh } from 'antd-mobile';
 import { u } from '@tavrin/platform';
 import { LoadOutcome } from '../common/pagination_mixin';
@@ -16,13 +16,17 @@ export interface RefreshListProps {
   /** The last page held no rows. */
   noMoreData: boolean;
   children: ReactNode;
-  scrollRef?: RefObject<HTMLDivElement>;
+  /** The query the rows answer; when it changes the list shows from its top. */
+  queryKey?: unknown;
 }
 
 /** A scrolling list that refreshes on a pull down and loads the next page at its end, in the shared look. */
-export function RefreshList({ onRefresh, onLoadMore, hasRows, noMoreData, children, scrollRef }: RefreshListProps) {
-  const ownRef = useRef<HTMLDivElement>(null);
-  const ref = scrollRef ?? ownRef;
+export function RefreshList({ onRefresh, onLoadMore, hasRows, noMoreData, children, queryKey }: RefreshListProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  // Before the browser paints the new rows: kept, the old offset would show the new list from far down.
+  useLayoutEffect(() => {
+    ref.current?.scrollTo({ top: 0 });
+  }, [ref, queryKey]);
   const { header, footer, triggerDistance, completeDuration } = RefreshConfig.current;
 
   const refresh = async () => {

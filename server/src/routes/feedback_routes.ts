@@ -28,7 +28,8 @@ export function feedbackRoutes(api: FastifyInstance, { users, feedback }: RouteD
         body: bodySchema(
           {
             content: textField(200, { minLength: 1, pattern: multiLineText }),
-            contact: textField(15, { pattern: '^[0-9a-zA-Z@.]*$', default: '' }),
+            // A WeChat id (letters, digits, "_" and "-") or an e-mail address.
+            contact: textField(15, { pattern: '^[0-9a-zA-Z_@.-]*$', default: '' }),
           },
           ['content'],
         ),

@@ -30,7 +30,7 @@ describe('ExaminationCalendarLogic', () => {
   });
   afterEach(() => CalendarRange.setClock(() => new Date()));
 
-  it('opens in 2026 on June with its four marked days and its milestones', () => {
+  it('opens in 2026 on June with its four marked days and its milestones, and July has its admission rounds', () => {
     const logic = opened(new Date(2026, 11, 20, 16, 0));
     expect(logic.focusedDay).toEqual(new Date(2026, 5, 1));
     expect(markedDays(logic)).toEqual([7, 8, 9, 25]);
@@ -38,9 +38,28 @@ describe('ExaminationCalendarLogic', () => {
     expect(logic.monthEvents[0].content).toBe('6月7日-9日:2026年全国高考时间;\n6月25日:高考成绩查分时间多为六月下旬;');
 
     logic.onPageChanged(new Date(2026, 6, 1));
-    expect(markedDays(logic)).toEqual([]);
-    expect(logic.monthEvents).toEqual([]);
+    expect(markedDays(logic)).toEqual([10, 20, 21, 22, 23, 24, 25]);
+    expect(headings(logic)).toEqual(['2026年7月']);
     expect(logic.selectedDay).toEqual(new Date(2026, 6, 1));
+  });
+
+  it.each([
+    { year: 2027, month: new Date(2027, 5, 1), marked: [7, 8, 9, 25], heading: '2027年6月' },
+    { year: 2027, month: new Date(2027, 10, 1), marked: [], heading: '2027年11月' },
+    { year: 2027, month: new Date(2028, 4, 1), marked: [], heading: '2028年5月' },
+    { year: 2030, month: new Date(2030, 7, 1), marked: [10], heading: '2030年8月' },
+    { year: 2030, month: new Date(2031, 5, 1), marked: [7, 8, 9, 25], heading: '2031年6月' },
+  ])('in $year shows for $heading its marked days', ({ year, month, marked, heading }) => {
+    const logic = opened(new Date(year, 5, 15));
+    logic.onPageChanged(month);
+    expect(markedDays(logic)).toEqual(marked);
+    expect(headings(logic)).toEqual([heading]);
+  });
+
+  it("writes the season's year into its exam lines", () => {
+    const logic = opened(new Date(2030, 5, 15));
+    expect(logic.monthEvents[0].content).toBe('6月7日-9日:2030年全国高考时间;\n6月25日:高考成绩查分时间多为六月下旬;');
+    expect(logic.eventLoader(new Date(2030, 5, 8))[0].eventItem?.content).toBe('6月7日-9日:2030年全国高考时间;');
   });
 
   it.each([

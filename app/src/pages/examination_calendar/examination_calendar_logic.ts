@@ -2,7 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { CalendarRange } from '../../utils/calendar_range';
 import { CalendarUtil } from '../../utils/calendar_util';
-import { datedEventRows, monthEventTable } from './calendar_events';
+import { seasonEvents, type SeasonEvents } from './calendar_events';
 import type { DayItem } from './model/day_item';
 import type { EventItem } from './model/event_item';
 
@@ -13,6 +13,7 @@ export class ExaminationCalendarLogic extends AdBaseController {
   selectedDay: Date | undefined = CalendarRange.now();
   datedEvents: readonly DayItem[] = [];
   monthEvents: readonly EventItem[] = [];
+  private readonly _season: SeasonEvents = seasonEvents(CalendarRange.kFirstDay.getFullYear());
 
   constructor() {
     super();
@@ -35,13 +36,13 @@ export class ExaminationCalendarLogic extends AdBaseController {
 
   getMonthData(): void {
     // New values, not edits in place, so the calendar redraws its markers and the shown month.
-    this.datedEvents = [...datedEventRows];
+    this.datedEvents = [...this._season.datedRows];
     this.focusedDay = new Date(this.focusedDay);
     this.checkCurrentMonthEvent();
   }
 
   checkCurrentMonthEvent(): void {
-    const event = monthEventTable.get(CalendarUtil.getDateStrFromDateTime(this.focusedDay));
+    const event = this._season.monthEvents.get(CalendarUtil.getDateStrFromDateTime(this.focusedDay));
     this.monthEvents = event ? [event] : [];
   }
 

@@ -67,6 +67,6 @@ describe('ExaminationCalendarPage', () => {
     expect(screen.getByRole('heading', { name: '2027年6月' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '下个月' }));
     expect(screen.getByRole('heading', { name: '2027年6月' })).toBeTruthy();
-    expect(screen.queryByTestId('month-events')).toBeNull();
+    expect(within(screen.getByTestId('month-events')).getByText('2027年6月')).toBeTruthy();
   });
 });

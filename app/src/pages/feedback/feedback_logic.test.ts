@@ -45,16 +45,21 @@ describe('FeedbackLogic', () => {
 
   describe('fields', () => {
     it.each([
-      { typed: 'wx_id 小明', kept: 'wxid' },
-      { typed: 'li.ming@mail.cn', kept: 'li.ming@mail.cn' },
-      { typed: 'abcdefghij123456', kept: 'abcdefghij12345' },
-    ])('the contact keeps "$kept" of "$typed"', ({ typed, kept }) => {
+      { typed: 'zhang_san-2008', kept: 'zhang_san-2008', toast: [] },
+      { typed: 'wx_id 小明+', kept: 'wx_id', toast: [] },
+      { typed: 'li.ming@mail.cn', kept: 'li.ming@mail.cn', toast: [] },
+      // Dropped characters take no room: the id after them is kept whole.
+      { typed: '我的微信号是：zhang_san-2008', kept: 'zhang_san-2008', toast: [] },
+      { typed: 'abcdefghij123456', kept: 'abcdefghij12345', toast: ['show:最多输入15个字'] },
+    ])('the contact keeps "$kept" of "$typed"', ({ typed, kept, toast }) => {
       expect(opened('', typed).contact).toBe(kept);
+      expect(toasts).toEqual(toast);
     });
 
-    it('cuts the details at 200 characters, counting a character outside the basic plane once', () => {
+    it('cuts pasted details at 200 characters, counting a character outside the basic plane once, and says so', () => {
       const logic = opened('😀'.repeat(201));
       expect(Array.from(logic.content)).toHaveLength(200);
+      expect(toasts).toEqual(['show:最多输入200个字']);
     });
 
     it.each([

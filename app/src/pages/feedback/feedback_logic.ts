@@ -4,12 +4,12 @@ import { ActionGuard } from '../../common/action_guard';
 import { RouteGuard } from '../../common/route_guard';
 import { AppRepository } from '../../network/app_repository';
 import { callOutcome } from '../../network/request_data';
-import { takeCodePoints } from '../../utils/extension/text_limit';
+import { fitText } from '../../utils/extension/text_limit';
 
 export const feedbackMaxLength = 200;
 export const contactMaxLength = 15;
 /** A WeChat id or an e-mail address: every other character is dropped as it is typed. */
-const contactCharacter = /[0-9a-zA-Z@.]/;
+const contactCharacter = /[0-9a-zA-Z_\-@.]/;
 
 /** How long the success toast shows before the screen goes back. */
 export const backAfterSuccessMs = 300;
@@ -48,14 +48,15 @@ export class FeedbackLogic extends Controller {
   }
 
   setContent(text: string): void {
-    this.content = takeCodePoints(text, feedbackMaxLength);
+    this.content = fitText(this.content, text, feedbackMaxLength);
   }
 
   setContact(text: string): void {
-    this.contact = Array.from(text)
+    // Filtered first, so that dropped characters take no room under the limit.
+    const kept = Array.from(text)
       .filter((c) => contactCharacter.test(c))
-      .slice(0, contactMaxLength)
       .join('');
+    this.contact = fitText(this.contact, kept, contactMaxLength);
   }
 
   /** One submission at a time; a failure keeps both texts so the student can send them again. */

@@ -5,7 +5,7 @@ import { u, useController } from '@tavrin/platform';
 import { brandBlue, feedbackRequiredRed, headingBlack, mColorBlack9, white } from '../../style/colors';
 import { ImageUtils } from '../../utils/image_utils';
 import { BackArrowButton } from '../../widgets/back_arrow_button';
-import { contactMaxLength, feedbackMaxLength, FeedbackLogic } from './feedback_logic';
+import { feedbackMaxLength, FeedbackLogic } from './feedback_logic';
 
 const card: CSSProperties = {
   margin: `0 ${u(16)} ${u(12)}`,
@@ -62,11 +62,11 @@ export const FeedbackPage = observer(function FeedbackPage() {
           </>
         }
       >
+        {/* No native limits on either field: they would cut a paste before the controller could name the limit. */}
         <TextArea
           placeholder="请填写反馈详情内容"
           rows={6}
-          maxLength={feedbackMaxLength}
-          showCount
+          showCount={(length) => `${length}/${feedbackMaxLength}`}
           // The counter's grey is antd-mobile's weak colour, below AA on white.
           style={{ '--adm-color-weak': mColorBlack9 } as CSSProperties}
           value={logic.content}
@@ -79,7 +79,6 @@ export const FeedbackPage = observer(function FeedbackPage() {
           inputMode="email"
           enterKeyHint="done"
           value={logic.contact}
-          maxLength={contactMaxLength}
           onChange={(text) => logic.setContact(text)}
           onEnterPress={dropFocus}
         />

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AxiosError } from 'axios';
-import { Toast, type AuthResponse } from '@tavrin/platform';
+import { navigation, Toast, type AuthResponse } from '@tavrin/platform';
 import { BaseController } from '../../common/base_controller';
 import { GlobalConfig } from '../../config/global_config';
 import { FakeHttpAdapter, startWithFakeBackend } from '../../test_support/fake_http_adapter';
@@ -72,6 +72,67 @@ describe('LoginLogic', () => {
     expect(UserUtil.getToken()).toBe('tok-wechat');
     expect(UserUtil.getUserInfo()?.nickname).toBe('小林');
     expect([mine.isLogin, mine.userInfo?.nickname]).toEqual([true, '小林']);
+  });
+
+  describe('after a login that went through', () => {
+    const Page = () => null;
+    beforeEach(() => {
+      navigation.setRoutes(
+        ['/main', '/feedback', '/login'].map((name) => ({ name, page: Page })),
+        '/main',
+      );
+      backend.answer({ data: { code: 200, msg: 'success', data: wechatUser } });
+    });
+    const routes = () => navigation.stack.map((entry) => entry.name);
+
+    it.each([
+      { case: 'without a route to return to, to the screen below', backRoute: undefined, want: ['/main', '/feedback'] },
+      { case: 'to its route to return to', backRoute: '/main', want: ['/main'] },
+      { case: 'one step when its route is not below it', backRoute: '/about', want: ['/main', '/feedback'] },
+    ])('says so and goes back $case', async ({ backRoute, want }) => {
+      void navigation.push('/feedback');
+      void navigation.push('/login', backRoute);
+      opened(backRoute);
+      fakeWechat.deliver({ errCode: 0, code: 'c-1' });
+      await vi.waitFor(() => expect(show).toHaveBeenCalledWith('登录成功'));
+      expect(routes()).toEqual(want);
+    });
+  });
+
+  // The store keeps a value in memory at once and only then fails to write it.
+  const storedThenFailed =
+    <T>(save: (value: T) => Promise<boolean>) =>
+    async (value: T) => {
+      await save(value);
+      return false;
+    };
+
+  it.each([
+    {
+      case: 'the token',
+      fail: () => {
+        const save = storedThenFailed(UserUtil.saveToken);
+        vi.spyOn(UserUtil, 'saveToken').mockImplementation(save);
+      },
+    },
+    {
+      case: 'the user record',
+      fail: () => {
+        const save = storedThenFailed(UserUtil.saveUserInfo);
+        vi.spyOn(UserUtil, 'saveUserInfo').mockImplementation(save);
+      },
+    },
+  ])('keeps the visitor when $case could not be stored, and says the login failed', async ({ fail }) => {
+    await UserUtil.saveToken('tok-visitor');
+    const mine = new BaseController();
+    mine.onInit();
+    backend.answer({ data: { code: 200, msg: 'success', data: wechatUser } });
+    fail();
+    opened();
+    fakeWechat.deliver({ errCode: 0, code: 'c-1' });
+    await vi.waitFor(() => expect(show).toHaveBeenCalledWith('登录失败'));
+    expect(show).not.toHaveBeenCalledWith('登录成功');
+    expect([UserUtil.getToken(), UserUtil.getUserInfo(), mine.loginVersion]).toEqual(['tok-visitor', undefined, 0]);
   });
 
   it('exchanges a code delivered again once, however long the first exchange takes, and takes the next code after it', async () => {

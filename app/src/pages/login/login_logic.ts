@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { navigation, Toast, wechat, type AuthResponse } from '@tavrin/platform';
 import { ActionGuard } from '../../common/action_guard';
 import { BaseController } from '../../common/base_controller';
+import { RouteGuard } from '../../common/route_guard';
 import { GlobalConfig } from '../../config/global_config';
 import { AppRepository } from '../../network/app_repository';
 import { callOutcome } from '../../network/request_data';
@@ -32,6 +33,7 @@ export class LoginLogic extends BaseController {
   iconPath = '';
   private _stopListening: () => void = () => {};
   private readonly _guard = new ActionGuard();
+  private _route: RouteGuard | undefined;
 
   constructor(
     private readonly _arguments: unknown = navigation.currentArguments,
@@ -44,6 +46,7 @@ export class LoginLogic extends BaseController {
 
   override onInit(): void {
     super.onInit();
+    this._route = new RouteGuard(this._arguments);
     if (typeof this._arguments === 'string') this.backRoute = this._arguments;
     this._stopListening = this._wechat.onAuthResponse((response) => void this._onAuthResponse(response));
     void GlobalConfig.appIconPath().then((path) => this.setIconPath(path));
@@ -98,11 +101,21 @@ export class LoginLogic extends BaseController {
       Toast.show(loginFailedText);
       return;
     }
-    await loggedSave(UserUtil.saveToken(user.token), 'saveToken');
-    await loggedSave(UserUtil.saveUserInfo(user), 'saveUserInfo');
+    // Half a login (a token without its user, or the reverse) would mix two accounts: all or nothing.
+    const visitor = UserUtil.loginSnapshot();
+    const stored =
+      (await loggedSave(UserUtil.saveToken(user.token), 'saveToken')) &&
+      (await loggedSave(UserUtil.saveUserInfo(user), 'saveUserInfo'));
+    if (!stored) {
+      await loggedSave(UserUtil.restoreLogin(visitor), 'restoreLogin');
+      Toast.show(loginFailedText);
+      return;
+    }
     bus.emit(AppEvents.login, true);
     logger.info(`message backRoute: ${this.backRoute}`);
     Toast.show('登录成功');
+    if (this.backRoute === '') this._route?.backIfOnTop();
+    else this._route?.backToIfOnTop(this.backRoute);
   }
 
   private async _agreeAndLogin(): Promise<void> {

@@ -29,6 +29,7 @@ export const RefreshPagedList = observer(function RefreshPagedList({
         onLoadMore={() => controller.loadData(false)}
         hasRows={!empty}
         noMoreData={controller.noMoreData}
+        queryKey={controller.shownQuery}
       >
         {empty ? (
           <EmptyLayout />

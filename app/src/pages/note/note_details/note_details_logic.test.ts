@@ -109,10 +109,19 @@ describe('NoteDetailsLogic', () => {
       expect(logic._title).toBe(want);
     });
 
-    it('content keeps the first 200 of a 250-character paste', () => {
+    it('content keeps the first 200 of a 250-character paste and names the limit', () => {
       const logic = opened();
       logic.onContentChanged('字'.repeat(250));
       expect(Array.from(logic._content)).toHaveLength(200);
+      expect(toast).toHaveBeenCalledExactlyOnceWith('最多输入200个字');
+    });
+
+    it('cuts a paste into the title to the room left, keeping the text around it, and names the limit', () => {
+      const logic = opened();
+      logic.onTitleChanged('志愿笔记');
+      logic.onTitleChanged('志愿一二三四五六七八九十笔记');
+      expect(logic._title).toBe('志愿一二三四五六笔记');
+      expect(toast).toHaveBeenCalledExactlyOnceWith('最多输入10个字');
     });
 
     it('lets an input method compose past the limit and cuts once it ends', () => {

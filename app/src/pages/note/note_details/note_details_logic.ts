@@ -9,7 +9,7 @@ import { DateTimeExtension } from '../../../utils/extension/date_time_extension'
 import { logger } from '../../../utils/log_util';
 import { NoteDbHelper, otherWindowText } from '../model/note_db_helper';
 import { confirmLeaveEditor } from '../widgets/note_dialogs';
-import { limitText } from '../../../utils/extension/text_limit';
+import { fitText } from '../../../utils/extension/text_limit';
 import { isNoteMode, NoteMode } from './note_mode';
 
 export const titleMaxLength = 10;
@@ -145,6 +145,6 @@ export class NoteDetailsLogic extends AdBaseController {
     }
     const base = this._beforeComposing.get(field) ?? current;
     this._beforeComposing.delete(field);
-    return limitText(base, next, max);
+    return fitText(base, next, max);
   }
 }

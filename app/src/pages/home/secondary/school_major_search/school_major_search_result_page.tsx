@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { observer } from 'mobx-react-lite';
 import { find, isRegistered, u, useController } from '@tavrin/platform';
 import { LoadStatus } from '../../../../common/pagination_mixin';
@@ -15,7 +14,6 @@ import { searchTabLabel, searchTabTypes, type SearchTabType } from './search_tab
 /** The results of a search, in a schools tab and a majors tab. */
 export const SchoolMajorSearchResultPage = observer(function SchoolMajorSearchResultPage() {
   const logic = useController(SchoolMajorSearchResultLogic);
-  const scrollRef = useRef<HTMLDivElement>(null);
 
   const onSearch = (text: string) => {
     (document.activeElement as HTMLElement | null)?.blur();
@@ -23,10 +21,7 @@ export const SchoolMajorSearchResultPage = observer(function SchoolMajorSearchRe
     if (isRegistered(SchoolMajorSearchLogic)) find(SchoolMajorSearchLogic).addHistory(text);
     void logic.setSearch(text);
   };
-  const selectTab = (tab: SearchTabType) => {
-    scrollRef.current?.scrollTo({ top: 0 });
-    void logic.setSelectedType(tab);
-  };
+  const selectTab = (tab: SearchTabType) => void logic.setSelectedType(tab);
 
   let content;
   if (logic.hasRows) content = createPaginationSliverList(logic);
@@ -87,11 +82,11 @@ export const SchoolMajorSearchResultPage = observer(function SchoolMajorSearchRe
         </div>
         <div style={{ flex: 1, minHeight: 0 }}>
           <RefreshList
-            scrollRef={scrollRef}
             onRefresh={() => logic.loadData({ refreshOrInit: true })}
             onLoadMore={() => logic.loadData({ refreshOrInit: false })}
             hasRows={logic.hasRows}
             noMoreData={logic.noMoreData}
+            queryKey={logic.shownQuery}
           >
             {content}
           </RefreshList>

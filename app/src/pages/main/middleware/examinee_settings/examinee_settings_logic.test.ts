@@ -122,6 +122,25 @@ describe('ExamineeSettingsLogic', () => {
     expect(field.text).toBe(typed);
   });
 
+  it.each([
+    { case: 'typed over the whole field', edits: ['', '800'], province: '河南', range: '0-750', kept: '520' },
+    { case: 'typed on after a digit', edits: ['6', '66', '661'], province: '上海', range: '0-660', kept: '66' },
+  ])('refuses a score over the maximum $case with the range, and "确定" keeps a right score', async (row) => {
+    const logic = await opened({ province: row.province, points: 520, subjects: '物理 化学 地理' });
+    for (const edit of row.edits) logic.editScore(edit);
+    expect(toast).toHaveBeenCalledExactlyOnceWith(`请输入${row.range}之间的分数`);
+    expect(logic.pointEditController.text).toBe(row.kept);
+    expect(await logic.ensureConfig()).toBe(true);
+    expect(configs.examInfo.points).toBe(Number(row.kept));
+  });
+
+  it('refuses letters quietly', async () => {
+    const logic = await opened({ province: '河南', points: 520 });
+    logic.editScore('52a');
+    expect(toast).not.toHaveBeenCalled();
+    expect(logic.pointEditController.text).toBe('520');
+  });
+
   it('refuses at "确定" a stored score above the new province\'s maximum, leaving the profile untouched', async () => {
     const logic = await opened({ province: '上海', points: 700 });
     const before = configs.examInfo;

@@ -37,6 +37,7 @@ export class ExamineeSettingsLogic extends AdBaseController {
     makeObservable<ExamineeSettingsLogic, '_examineeInfo'>(this, {
       _examineeInfo: observableRef,
       changeSubjectItem: action,
+      editScore: action,
     });
   }
 
@@ -73,6 +74,11 @@ export class ExamineeSettingsLogic extends AdBaseController {
     super.onClose();
   }
 
+  /** An edit of the score field; a score over the province's maximum is refused with the range. */
+  editScore(input: string): void {
+    if (!this.pointEditController.setText(input) && /^\d+$/.test(input)) Toast.show(this._scoreRangeText());
+  }
+
   isSelectedSubject(subject: SubjectsType): boolean {
     return this._examineeInfo.subjectsTypes.includes(subject);
   }
@@ -88,7 +94,7 @@ export class ExamineeSettingsLogic extends AdBaseController {
   async ensureConfig(): Promise<boolean> {
     const score = this.pointEditController.score;
     if (Number.isNaN(score)) {
-      Toast.show(`请输入0-${this.maxScore}之间的分数`);
+      Toast.show(this._scoreRangeText());
       return false;
     }
     const others = this._examineeInfo.subjectsTypes.filter((subject) => !subject.isFirstChoice);
@@ -116,5 +122,9 @@ export class ExamineeSettingsLogic extends AdBaseController {
       () => undefined,
       device.uuidV4(),
     );
+  }
+
+  private _scoreRangeText(): string {
+    return `请输入0-${this.maxScore}之间的分数`;
   }
 }

@@ -77,7 +77,7 @@ const ScoreField = observer(function ScoreField({ logic }: { logic: ExamineeSett
           maxLength={4}
           placeholder="请输入高考分数"
           value={field.text}
-          onChange={(event) => field.setText(event.target.value)}
+          onChange={(event) => logic.editScore(event.target.value)}
           style={{ flex: 1, border: 0, outline: 'none', fontSize: u(15), color: mColorBlack3, background: 'none' }}
         />
       </label>

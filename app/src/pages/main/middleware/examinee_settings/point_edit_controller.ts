@@ -6,10 +6,10 @@ export class PointEditController {
   private _disposed = false;
 
   constructor(
-    initial: string,
+    private readonly _stored: string,
     private readonly _maxScore: () => number,
   ) {
-    this.text = initial;
+    this.text = _stored;
     makeObservable(this, { text: observable, setText: action });
   }
 
@@ -17,10 +17,17 @@ export class PointEditController {
     return this._disposed;
   }
 
-  /** Takes an edit of the field; answers false (keeping the text) for letters, signs, or a score over the maximum. */
+  /**
+   * Takes an edit of the field; answers false for letters, signs, or a score over the maximum. A refused edit
+   * keeps the text, except that an emptied field gets the stored score back: a paste over the whole field
+   * empties it first, and an empty field would save 0 in place of the stored score.
+   */
   setText(input: string): boolean {
     if (this._disposed) return false;
-    if (input !== '' && !(/^\d{1,4}$/.test(input) && Number(input) <= this._maxScore())) return false;
+    if (input !== '' && !(/^\d{1,4}$/.test(input) && Number(input) <= this._maxScore())) {
+      if (this.text === '') this.text = this._stored;
+      return false;
+    }
     this.text = input;
     return true;
   }
