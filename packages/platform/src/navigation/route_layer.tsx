@@ -3,7 +3,7 @@ import type { Registry } from '../registry/registry';
 import type { Navigation } from './navigation';
 import { RouteContext } from './route_context';
 import type { RouteEntry } from './route_entry';
-import { holdOverlayFocus, holdPageFocus } from './overlay_focus';
+import { holdOverlayFocus, holdPageFocus } from './route_focus';
 import { RouteErrorBoundary } from './route_error_boundary';
 import { startTransition, type RouteTransition } from './route_transition';
 
