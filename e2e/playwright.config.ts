@@ -11,7 +11,10 @@ const chromium = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 const basePort = Number(process.env.E2E_PORT ?? 8181);
 export const ports = { adsOff: basePort, houseAds: basePort + 1 };
 
-function server(port: number, adMode: 'off' | 'house', command: string) {
+/** The customer-service code's text the house-ads server is given; the other server has none. */
+export const serviceQrText = 'Tavrin 测试客服 tavrin-service-e2e';
+
+function server(port: number, adMode: 'off' | 'house', command: string, env: Record<string, string> = {}) {
   return {
     command,
     cwd: repoRoot,
@@ -21,7 +24,7 @@ function server(port: number, adMode: 'off' | 'house', command: string) {
     stdout: 'ignore' as const,
     stderr: 'pipe' as const,
     // The server imports the repository's official data files at start, so every screen shows what they hold.
-    env: { PORT: String(port), HOST: 'localhost', AD_MODE: adMode, DB_FILE: join(dbDir, `${adMode}.db`) },
+    env: { PORT: String(port), HOST: 'localhost', AD_MODE: adMode, DB_FILE: join(dbDir, `${adMode}.db`), ...env },
   };
 }
 
@@ -58,6 +61,6 @@ export default defineConfig({
   // The first server is the real `npm start` (install check, build, serve); the second serves the same build.
   webServer: [
     server(ports.adsOff, 'off', 'node scripts/start.mjs'),
-    server(ports.houseAds, 'house', 'npm run --silent -w server start'),
+    server(ports.houseAds, 'house', 'npm run --silent -w server start', { SERVICE_QR_TEXT: serviceQrText }),
   ],
 });

@@ -73,3 +73,16 @@ export async function rowKindsAt(screen: Locator, positions: number[]): Promise<
   }
   return kinds;
 }
+
+/** Searches a school by name from the home tab and taps its row; answers the school's screen. */
+export async function openSchoolFromSearch(page: Page, name: string): Promise<Locator> {
+  await page.getByText('搜一搜').click();
+  const search = screenOf(page, '/schoolMajorSearch');
+  await search.getByPlaceholder('院校、专业一搜就知道').fill(name);
+  await search.getByRole('button', { name: '搜索' }).click();
+  const results = screenOf(page, '/schoolMajorSearchResult');
+  await results.getByTestId('school-row').filter({ hasText: name }).first().click();
+  const school = screenOf(page, '/schoolDetail');
+  await expect(school.getByRole('heading', { name, exact: true, level: 1 })).toBeVisible();
+  return school;
+}

@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test';
-import { screenOf } from './information_query';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { openHome, screenOf } from './information_query';
+import { closeInterstitial, closeStartInterstitials } from './journeys';
 
 export const noteList = (page: Page): Locator => screenOf(page, '/main').getByTestId('note-tab');
 export const noteEditor = (page: Page): Locator => screenOf(page, '/noteDetails');
@@ -7,6 +8,15 @@ export const noteEditor = (page: Page): Locator => screenOf(page, '/noteDetails'
 export async function openNoteTab(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '志愿笔记' }).click();
   await expect(noteList(page).getByText('新增笔记', { exact: true })).toBeVisible();
+}
+
+/** A second start with house ads: the splash ad skipped, the start interstitials and the tab's own closed. */
+export async function openNoteTabPastHouseAds(page: Page): Promise<void> {
+  await openHome(page, 0, { waitForHome: false });
+  await page.getByRole('button', { name: /^跳过/ }).click();
+  await closeStartInterstitials(page);
+  await openNoteTab(page);
+  await closeInterstitial(page);
 }
 
 /** Adds a note through the editor and waits until the list is back on top. */
@@ -36,3 +46,13 @@ export const noteCard = (page: Page, title: string): Locator =>
   noteList(page)
     .getByTestId('note-row')
     .filter({ has: page.getByText(title, { exact: true }) });
+
+/** A second tab of the app on its notes tab, waiting for the notes the first tab holds. */
+export async function secondTabWaitingForNotes(context: BrowserContext): Promise<Page> {
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByText('我的高考城市：')).toBeVisible();
+  await openNoteTab(second);
+  await expect(noteList(second).getByText('笔记正在另一个窗口中使用，关闭那个窗口后即可继续')).toBeVisible();
+  return second;
+}

@@ -1,30 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openHome, recordBodies, rowKindsAt, screenOf, scrollListToEnd } from '../support/information_query';
-
-/**
- * Pushes a route through the app's own navigator. No screen of this release leads to the encyclopedia list,
- * so the navigator is taken from the exports of the app's entry module, which the page has already loaded.
- */
-async function pushRoute(page: Page, name: string, args: unknown): Promise<void> {
-  await page.evaluate(
-    async ({ name, args }) => {
-      type Navigator = { push(name: string, args: unknown): Promise<unknown>; handleBackPress(): void };
-      const entry = document.querySelector<HTMLScriptElement>('script[type="module"][src]');
-      if (!entry) throw new Error('the page has no entry module');
-      const exports = Object.values((await import(entry.src)) as Record<string, unknown>);
-      const navigator = exports.find(
-        (value): value is Navigator =>
-          typeof value === 'object' &&
-          value !== null &&
-          typeof (value as Partial<Navigator>).push === 'function' &&
-          typeof (value as Partial<Navigator>).handleBackPress === 'function',
-      );
-      if (!navigator) throw new Error("the entry module does not export the app's navigator");
-      void navigator.push(name, args);
-    },
-    { name, args },
-  );
-}
 
 test.describe('admission guides with ads off', () => {
   // The repository's data holds no regulation articles, so both lists show the empty state.
@@ -53,9 +28,11 @@ test.describe('admission guides with ads off', () => {
     { kind: 1, label: '艺术', list: '艺考小百科', title: '三、艺术类录取方式差异', opening: '统考录取' },
     { kind: 2, label: '单招', list: '单招小百科', title: '一、单招是什么？', opening: '1、基本性质' },
   ]) {
-    test(`the ${label} encyclopedia opens "${title}" under its "${list}" bar`, async ({ page }) => {
+    test(`the ${label} kind's "${list}" tile opens the encyclopedia, and "${title}" in it`, async ({ page }) => {
       await openHome(page, kind);
-      await pushRoute(page, '/encyclopediaPage', kind);
+      await screenOf(page, '/main')
+        .getByRole('button', { name: new RegExp(`^${list}`) })
+        .click();
       const listScreen = screenOf(page, '/encyclopediaPage');
       await expect(listScreen.getByRole('heading', { name: list })).toBeVisible();
       await expect(listScreen.getByTestId('bai-ke-row')).toHaveCount(6);

@@ -9,8 +9,8 @@ const tiles = (page: Page) => page.locator('[data-route="/main"] button').filter
 test.describe('the information query tab', () => {
   for (const { kind, label, titles } of [
     { kind: 0, label: '高考', titles: ['院校大全', '专业大全', '历年批次线'] },
-    { kind: 1, label: '艺术', titles: ['院校大全', '专业大全', '省控线', '招生简章'] },
-    { kind: 2, label: '单招', titles: ['院校大全', '专业大全'] },
+    { kind: 1, label: '艺术', titles: ['院校大全', '专业大全', '省控线', '招生简章', '艺考小百科'] },
+    { kind: 2, label: '单招', titles: ['院校大全', '专业大全', '单招小百科'] },
     { kind: 3, label: '强基', titles: ['院校大全', '专业大全', '招生简章'] },
   ]) {
     test(`shows the tiles of ${label}`, async ({ page }) => {
@@ -25,7 +25,7 @@ test.describe('the information query tab', () => {
     const kindButton = page.getByRole('button', { name: '切换考试类型' });
     await pickExamKind(page, '艺术');
     await expect(kindButton).toHaveText('艺术');
-    await expect(tiles(page)).toHaveCount(4);
+    await expect(tiles(page)).toHaveCount(5);
 
     await kindButton.click();
     await expectAccessible(page, 'the exam-kind wheel');

@@ -4,7 +4,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openHome } from '../support/information_query';
-import { addNote, noteEditor, noteList, noteRows, openNoteTab } from '../support/notes';
+import { addNote, noteEditor, noteList, noteRows, openNoteTab, secondTabWaitingForNotes } from '../support/notes';
 
 /** The id of the browser's main process started on `profile` (its helpers carry a --type switch). */
 function browserProcessOf(profile: string): number {
@@ -111,11 +111,7 @@ test.describe('notes on the device', () => {
     await openNoteTab(page);
     await addNote(page, '第一个窗口', '内容');
 
-    const second = await context.newPage();
-    await second.goto('/');
-    await expect(second.getByText('我的高考城市：')).toBeVisible();
-    await openNoteTab(second);
-    await expect(noteList(second).getByText('笔记正在另一个窗口中使用，关闭那个窗口后即可继续')).toBeVisible();
+    const second = await secondTabWaitingForNotes(context);
 
     await page.close();
     await expect.poll(() => noteRows(second)).toEqual(['第一个窗口']);

@@ -1,16 +1,10 @@
 import { expect, test } from '@playwright/test';
-import { openHome } from '../support/information_query';
-import { closeInterstitial, closeStartInterstitials } from '../support/journeys';
-import { addNote, noteCard, noteEditor, noteList, noteRows, openNoteTab } from '../support/notes';
+import { addNote, noteCard, noteEditor, noteList, noteRows, openNoteTabPastHouseAds } from '../support/notes';
 
 test('adds, views, edits and deletes notes, with an ad row after the second note and after every further two', async ({
   page,
 }) => {
-  await openHome(page, 0, { waitForHome: false });
-  await page.getByRole('button', { name: /^跳过/ }).click();
-  await closeStartInterstitials(page);
-  await openNoteTab(page);
-  await closeInterstitial(page);
+  await openNoteTabPastHouseAds(page);
   await expect(noteList(page).getByText('暂无数据')).toBeVisible();
 
   await page.clock.setSystemTime(new Date(2026, 5, 1, 9, 0));

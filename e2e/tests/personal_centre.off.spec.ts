@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from '../support/accessibility';
 import { openHome, recordBodies, screenOf } from '../support/information_query';
+import { readQrCode } from '../support/qr_code';
 
 const mine = (page: Page) => screenOf(page, '/main');
 
@@ -100,7 +101,7 @@ test.describe('the personal centre', () => {
     await expectAccessible(page, 'the customer-service dialog');
     const download = page.waitForEvent('download');
     await contact.getByRole('button', { name: '保存到相册' }).click();
-    expect((await download).suggestedFilename()).toMatch(/^\d{4}-\d\d-\d\d \d\d[:_]\d\d[:_]\d\d\.\d{3}\.jpg$/);
+    expect((await download).suggestedFilename()).toMatch(/^\d{4}-\d\d-\d\d \d\d[:_]\d\d[:_]\d\d\.\d{3}\.gif$/);
     await expect(page.getByText('保存成功')).toBeVisible();
     await expect(contact).toBeHidden();
 
@@ -108,6 +109,24 @@ test.describe('the personal centre', () => {
     await expect(page.frameLocator('iframe').getByRole('heading', { name: '第三方信息共享清单' })).toBeVisible();
     await page.goBack();
     await expect(mine(page).getByRole('button', { name: '关于我们' })).toBeVisible();
+  });
+
+  test("without a configured customer-service code, the dialog's code opens the app's feedback page", async ({
+    page,
+    baseURL,
+  }) => {
+    await openPersonalCentre(page);
+    await mine(page).getByRole('button', { name: '联系我们' }).click();
+    const contact = page.getByRole('dialog', { name: '联系我们' });
+    await expect(contact.getByText('客服微信暂未开通，扫码可打开本应用的意见反馈页')).toBeVisible();
+    await expect(contact.getByText('保存后，请使用微信扫一扫添加')).toHaveCount(0);
+    const scanned = await readQrCode(contact.getByRole('img', { name: '客服二维码' }));
+    expect(scanned).toBe(`${baseURL}/?open=feedback`);
+
+    // A phone that scans the code opens the app on its feedback page; a reload stays on the main screen.
+    await page.goto(scanned!);
+    await expect(screenOf(page, '/feedback').getByPlaceholder('请填写反馈详情内容')).toBeVisible();
+    expect(new URL(page.url()).search).toBe('');
   });
 
   test('sends feedback, which the server stores, and goes back', async ({ page }) => {

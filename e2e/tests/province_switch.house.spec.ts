@@ -32,6 +32,6 @@ test.describe('switching the province with house ads', () => {
     await expectTabs(page);
     await expect(page.getByRole('heading', { name: '科目选择' })).toHaveCount(0);
     await expect(mainScreen(page).getByTestId('home-province')).toHaveText('河南');
-    await expect(homeRankTable(page).getByText('暂无数据')).toBeVisible();
+    await expect(homeRankTable(page).getByText('暂无河南的一分一段数据')).toBeVisible();
   });
 });

@@ -41,7 +41,7 @@ test.describe('score tables with ads off', () => {
     await expectTabs(page);
     await expect(page.getByRole('heading', { name: '科目选择' })).toHaveCount(0);
     await expect(mainScreen(page).getByTestId('home-province')).toHaveText('河南');
-    await expect(homeRankTable(page).getByText('暂无数据')).toBeVisible();
+    await expect(homeRankTable(page).getByText('暂无河南的一分一段数据')).toBeVisible();
     await expect(homeRankTable(page).getByRole('heading')).toHaveText('');
 
     const stored = await page.evaluate(() => localStorage.getItem('tavrin.exam_info'));
@@ -50,6 +50,30 @@ test.describe('score tables with ads off', () => {
       points: 601,
       subjectsTypes: ['wuLi', 'huaXue', 'diLi'],
     });
+  });
+
+  test("北京's rank table keeps the home tab under 700 elements and still scrolls to its last row", async ({
+    page,
+  }) => {
+    // The table's reply once the profile is 北京's (the table may ask before the introduction ends).
+    const reply = page.waitForResponse(
+      async (response) => response.url().endsWith('/gaokao/getYfyd') && (await response.json()).data.list.length > 0,
+    );
+    await startInBeijing(page);
+    const rows = (await (await reply).json()).data.list as { minScore?: number; maxScore?: number }[];
+    expect(rows.length).toBeGreaterThan(100);
+    const table = homeRankTable(page).getByRole('table');
+    await expect(table.getByRole('row').first().getByRole('cell').first()).toHaveText('692');
+
+    const homeElements = () => mainScreen(page).evaluate((main) => main.querySelectorAll('*').length);
+    expect(await homeElements()).toBeLessThanOrEqual(700);
+
+    await table.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    const { minScore, maxScore } = rows[rows.length - 1];
+    const scores = [minScore, maxScore].filter((score) => score !== undefined && score !== null);
+    const lastScore = scores.length === 2 ? `${Math.min(...scores)} ~ ${Math.max(...scores)}` : String(scores[0]);
+    await expect(table.getByRole('row').last().getByRole('cell').first()).toHaveText(lastScore);
+    expect(await homeElements()).toBeLessThanOrEqual(700);
   });
 
   test('a no-choice province is confirmed with "确认": the screen closes and the home table follows', async ({
@@ -64,7 +88,7 @@ test.describe('score tables with ads off', () => {
     await provinces.getByRole('button', { name: '确认' }).click();
     await expect(page.getByRole('heading', { name: '切换省份' })).toHaveCount(0);
     await expect(mainScreen(page).getByTestId('home-province')).toHaveText('上海');
-    await expect(homeRankTable(page).getByText('暂无数据')).toBeVisible();
+    await expect(homeRankTable(page).getByText('暂无上海的一分一段数据')).toBeVisible();
     await expect(homeRankTable(page).getByRole('heading')).toHaveText('');
     const stored = await page.evaluate(() => localStorage.getItem('tavrin.exam_info'));
     expect(stored).toContain('上海');
@@ -80,7 +104,7 @@ test.describe('score tables with ads off', () => {
     const batchLines = screenOf(page, '/gaokaoCutoffScore');
     await expect(batchLines.getByRole('heading', { name: '北京历年批次线' })).toBeVisible();
     await expect(batchLines.getByRole('columnheader', { name: '控制分数线' })).toBeVisible();
-    await expect(batchLines.getByText('暂无数据')).toBeVisible();
+    await expect(batchLines.getByText('暂无北京的批次线数据')).toBeVisible();
     await batchLines.getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('heading', { name: '北京历年批次线' })).toHaveCount(0);
 
@@ -93,6 +117,6 @@ test.describe('score tables with ads off', () => {
       .click();
     const artLines = screenOf(page, '/artScoresHistories');
     await expect(artLines.getByRole('heading', { name: '北京历年艺考省控线' })).toBeVisible();
-    await expect(artLines.getByText('暂无数据')).toBeVisible();
+    await expect(artLines.getByText('暂无北京的省控线数据')).toBeVisible();
   });
 });

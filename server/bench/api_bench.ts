@@ -30,6 +30,7 @@ const db = openDatabase(dbFile);
 applySeed(db);
 const summary = importDataDir(db, officialDataDir);
 console.log(`imported ${summary.institutions} institutions and ${summary.majors} majors from ${officialDataDir}`);
+const tsinghua = db.prepare("SELECT id FROM institutions WHERE name = '清华大学'").pluck().get() as number;
 db.close();
 
 const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('bench_server.ts', import.meta.url))], {
@@ -58,6 +59,16 @@ try {
       name: 'getYfyd 北京, the newest table with its source',
       path: '/api/gaokao/getYfyd',
       body: { province_name: '北京' },
+    },
+    {
+      name: 'getSchoolDetail 清华大学',
+      path: '/api/gaokao/getSchoolDetail',
+      body: { id: tsinghua },
+    },
+    {
+      name: 'getSchoolAdmissionLines 清华大学 in 北京, four years ranked',
+      path: '/api/gaokao/getSchoolAdmissionLines',
+      body: { id: tsinghua, province_name: '北京' },
     },
     {
       name: 'searchName, four characters',

@@ -18,6 +18,7 @@ import { DataGeneration } from './db/data_generation';
 import { FeedbackStore } from './db/feedback_store';
 import { MajorQueries } from './db/major_queries';
 import { openDatabase } from './db/open_database';
+import { SchoolDetailQueries } from './db/school_detail_queries';
 import { SchoolQueries } from './db/school_queries';
 import { ScoreQueries } from './db/score_queries';
 import { UserStore } from './db/user_store';
@@ -32,6 +33,7 @@ import { majorRoutes } from './routes/major_routes';
 import { recordsRoutes } from './routes/records_routes';
 import { ReplyCache } from './routes/reply_cache';
 import type { RouteDeps } from './routes/route_deps';
+import { schoolDetailRoutes } from './routes/school_detail_routes';
 import { schoolRoutes } from './routes/school_routes';
 import { scoreRoutes } from './routes/score_routes';
 import { devOAuthRoutes } from './wechat/dev_oauth_routes';
@@ -121,6 +123,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   const deps: RouteDeps = {
     config,
     schools: new SchoolQueries(db, generation),
+    schoolDetails: new SchoolDetailQueries(db, generation),
     majors: new MajorQueries(db),
     scores: new ScoreQueries(db),
     articles: new ArticleQueries(db),
@@ -140,6 +143,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
   await app.register(
     async (api) => {
       schoolRoutes(api, deps);
+      schoolDetailRoutes(api, deps);
       majorRoutes(api, deps);
       scoreRoutes(api, deps);
       articleRoutes(api, deps);

@@ -22,6 +22,8 @@ describe('client settings', () => {
         'apiBaseUrl',
         'agreementBaseUrl',
         'recordsBaseUrl',
+        'logoBaseUrl',
+        'serviceQrText',
         'wechatAppId',
         'wechatOAuthBase',
         'wechatDevOAuth',

@@ -37,6 +37,8 @@ const operations: { path: string; valid: Record<string, unknown>; textFields: st
   { path: '/gaokao/getArtBatchLine', valid: {}, textFields: ['province_name'] },
   { path: '/gaokao/getYfyd', valid: { province_name: '北京' }, textFields: ['province_name'] },
   { path: '/gaokao/getArticle', valid: { type: '1' }, textFields: [] },
+  { path: '/gaokao/getSchoolDetail', valid: { id: 1 }, textFields: [] },
+  { path: '/gaokao/getSchoolAdmissionLines', valid: { id: 1, province_name: '北京' }, textFields: ['province_name'] },
   { path: '/login/doRegisterTourist', valid: {}, textFields: [] },
   { path: '/login/doWechatLogin', valid: { code: 'c', isCheckCode: 1 }, textFields: ['code'] },
   { path: '/app/getAppExtraInfo', valid: {}, textFields: ['projectId', 'appClient'] },
@@ -130,6 +132,7 @@ describe('hostile input of any kind', () => {
     'other_type',
     'course',
     'isCheckCode',
+    'id',
     'unknown_field',
   ];
 

@@ -63,6 +63,16 @@ describe('the app client against the real server', () => {
     expect(names).toContain('复旦大学');
   });
 
+  it('reads a school’s facts and its admission lines with their ranks', async () => {
+    const found = await api.searchByName({ ...page, search: '清华大学', type: '1' });
+    const id = found.data!.schoolList[0].id;
+    expect((await api.getSchoolDetail({ id })).data?.features).toBe('985,211,双一流,强基');
+    const lines = await api.getSchoolAdmissionLines({ id, province_name: '北京' });
+    expect(lines.data?.years.map((year) => year.year)).toEqual([2026, 2025, 2024, 2023]);
+    expect(lines.data?.years[0].list[0].rank?.describe()).toBe('248');
+    expect(lines.data?.years[0].source?.describe()).toBe('数据来源：北京教育考试院（2026年）');
+  });
+
   it('turns a rejected WeChat code into a failed call with a message, not a crash', async () => {
     const reply = await api.doWechatLogin({ code: 'not-a-code', isCheckCode: 1 });
     expect(reply.code).not.toBe(200);

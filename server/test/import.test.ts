@@ -31,7 +31,7 @@ const write = (name: string, text: string | Buffer) => {
 };
 const snapshot = () =>
   Object.fromEntries(
-    ['institutions', 'majors', 'score_ranks', 'batch_lines', 'articles'].map((table) => [
+    ['institutions', 'majors', 'score_ranks', 'batch_lines', 'articles', 'admission_lines'].map((table) => [
       table,
       db.prepare(`SELECT * FROM ${table}`).all(),
     ]),
@@ -47,9 +47,26 @@ const institution = (name: string) =>
 describe('importing the official data', () => {
   it('loads each source without rejecting a row and gives the same database when run again', () => {
     const first = importDataDir(db, officialDataDir);
-    expect(first).toMatchObject({ institutions: 2919, majors: 883, rankTables: 4, batchLines: 0, articles: 0 });
-    // The repository carries only files the import loads.
-    expect(first).toMatchObject({ rejected: [], skipped: [], ignored: [] });
+    expect(first).toMatchObject({
+      institutions: 2919,
+      majors: 883,
+      rankTables: 4,
+      batchLines: 0,
+      articles: 0,
+      admissionLines: 7911,
+    });
+    // The repository carries only files the import loads, and one it cannot: a table of groups whose
+    // scores its source left out.
+    expect(first).toMatchObject({
+      rejected: [],
+      skipped: [
+        {
+          file: join('admission-scores', 'jiangsu-2022', '历史类-江苏省2022年普通类本科批次平行志愿投档线.xls'),
+          reason: 'admission lines without their scores (its only columns: 代码, 专业组名称), so nothing to load',
+        },
+      ],
+      ignored: [],
+    });
     const before = snapshot();
     expect(importDataDir(db, officialDataDir)).toEqual(first);
     expect(snapshot()).toEqual(before);
@@ -66,8 +83,7 @@ describe('importing the official data', () => {
 });
 
 describe('files the import recognises and leaves out', () => {
-  it('skips admission lines of single schools, saying why, and ignores files holding nothing it reads', () => {
-    write('scores/2031.csv', 'school_name,major_group,score\n测试学院甲,01,601\n');
+  it('ignores files holding nothing it reads', () => {
     write('regions/cities.csv', 'code,name\n4101,郑州市\n');
     write('regions/cities.json', '{"4101": "郑州市"}');
     write('README.md', '# notes {');
@@ -76,9 +92,7 @@ describe('files the import recognises and leaves out', () => {
     expect(importDataDir(db, dataDir())).toMatchObject({
       batchLines: 1,
       rejected: [],
-      skipped: [
-        { file: join('scores', '2031.csv'), reason: 'admission lines of single schools, not control lines of a batch' },
-      ],
+      skipped: [],
       ignored: [join('regions', 'cities.csv'), join('regions', 'cities.json')],
     });
   });

@@ -150,7 +150,11 @@ describe('importing the ministry’s list as a spreadsheet', () => {
     );
     put('ranks.xls', write(book, { type: 'buffer', bookType: 'biff8' }) as Buffer);
     expect(importDataDir(db, dataDir()).skipped).toEqual([
-      { file: 'ranks.xls', reason: "a spreadsheet other than the ministry's list of institutions; export it as CSV" },
+      {
+        file: 'ranks.xls',
+        reason:
+          "a spreadsheet other than the ministry's list of institutions or a table of admission lines; export it as CSV",
+      },
     ]);
   });
   it('skips the list of adult institutions, which shares the headings', () => {

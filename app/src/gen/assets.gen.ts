@@ -22,7 +22,6 @@ export const Assets = {
     mine: {
       iconApp002: new AssetGenImage('assets/images/mine/icon_app002.png'),
       iconApp: new AssetGenImage('assets/images/mine/icon_app.png'),
-      clientServer: new AssetGenImage('assets/images/mine/client_server.jpg'),
     },
     splash: {
       splashAll: new AssetGenImage('assets/images/splash/splash_all.png'),

@@ -3,6 +3,7 @@ import { ApiFilterModel } from '../model/api_filter_model';
 import { ApiRegulationsData } from '../model/api_regulations_data';
 import { ApiResponseResult } from '../model/api_response_result';
 import { ApiSchoolData } from '../model/api_school_data';
+import { ApiSchoolItemModel } from '../model/api_school_item_model';
 import { ApiSearchData } from '../model/api_search_data';
 import { ArtCutoffScoreData } from '../model/art_cutoff_score_data';
 import { CutoffScoreData } from '../model/cutoff_score_data';
@@ -22,6 +23,8 @@ import type {
   OtherMajorListBody,
   PageBody,
   ProvinceBody,
+  SchoolAdmissionLinesBody,
+  SchoolBody,
   SchoolListBody,
   SearchByNameBody,
   TreeMajorListBody,
@@ -112,6 +115,21 @@ export class _CommonApiClient implements CommonApiClient {
 
   getSchoolRank(body: PageBody) {
     return this._post('/gaokao/schoolRank', sent(body), 'ApiSchoolData', ApiSchoolData.fromJson);
+  }
+
+  getSchoolDetail(body: SchoolBody) {
+    return this._post('/gaokao/getSchoolDetail', sent(body), 'ApiSchoolItemModel', ApiSchoolItemModel.fromJson);
+  }
+
+  // Its records load with the school screen that reads them, not with the first script.
+  async getSchoolAdmissionLines(body: SchoolAdmissionLinesBody) {
+    const { SchoolAdmissionLines } = await import('../model/school_admission_lines');
+    return this._post(
+      '/gaokao/getSchoolAdmissionLines',
+      sent(body),
+      'SchoolAdmissionLines',
+      SchoolAdmissionLines.fromJson,
+    );
   }
 
   touristLogin(body: NoBody) {

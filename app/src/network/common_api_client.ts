@@ -5,7 +5,9 @@ import type { ApiSchoolData } from '../model/api_school_data';
 import type { ApiSearchData } from '../model/api_search_data';
 import type { ArtCutoffScoreData } from '../model/art_cutoff_score_data';
 import type { CutoffScoreData } from '../model/cutoff_score_data';
+import type { ApiSchoolItemModel } from '../model/api_school_item_model';
 import type { OneScoreOneRankData } from '../model/one_score_one_rank_data';
+import type { SchoolAdmissionLines } from '../model/school_admission_lines';
 import type { SubjectData } from '../model/subject_data';
 import type { UserInfo } from '../model/user_info';
 
@@ -33,6 +35,10 @@ export type WechatLoginBody = { code: string; isCheckCode: number };
 /** "contact" is what the user typed as a way to reach them, possibly "". */
 export type FeedbackBody = { content: string; contact: string };
 export type NoBody = Record<string, never>;
+/** "id" is the id the school rows carry. */
+export type SchoolBody = { id: number };
+/** A school's lines in the province named, which the server must know. */
+export type SchoolAdmissionLinesBody = { id: number; province_name: string };
 
 /** A school-list page; each filter group with a selection adds its code with the values joined by ",". */
 export interface SchoolListBody extends PageBody {
@@ -57,6 +63,8 @@ export interface CommonApiClient {
   getOneScoreOneRank(body: OneScoreOneRankBody): Promise<ApiResponseResult<OneScoreOneRankData>>;
   getArticle(body: ArticleBody): Promise<ApiResponseResult<ApiRegulationsData>>;
   getSchoolRank(body: PageBody): Promise<ApiResponseResult<ApiSchoolData>>;
+  getSchoolDetail(body: SchoolBody): Promise<ApiResponseResult<ApiSchoolItemModel>>;
+  getSchoolAdmissionLines(body: SchoolAdmissionLinesBody): Promise<ApiResponseResult<SchoolAdmissionLines>>;
   touristLogin(body: NoBody): Promise<ApiResponseResult<UserInfo>>;
   doWechatLogin(body: WechatLoginBody): Promise<ApiResponseResult<UserInfo>>;
   /** Stores the user's feedback; the reply carries no data. */

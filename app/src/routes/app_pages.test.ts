@@ -30,6 +30,7 @@ describe('AppPages', () => {
       '/encyclopediaPage',
       '/encyclopediaDetail',
       '/noteDetails',
+      '/schoolDetail',
     ]);
     expect(AppPages.initial).toBe('/splash');
   });

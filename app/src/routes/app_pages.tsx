@@ -91,5 +91,9 @@ export class AppPages {
       Routes.noteDetails,
       async () => (await import('../pages/note/note_details/note_details_screen')).noteDetailsScreen,
     ),
+    deferredRoute(
+      Routes.schoolDetail,
+      async () => (await import('../pages/school_detail/school_detail_screen')).schoolDetailScreen,
+    ),
   ];
 }

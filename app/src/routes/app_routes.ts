@@ -21,6 +21,7 @@ export const Routes = {
   encyclopediaPage: '/encyclopediaPage',
   encyclopediaDetail: '/encyclopediaDetail',
   noteDetails: '/noteDetails',
+  schoolDetail: '/schoolDetail',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

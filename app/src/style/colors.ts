@@ -55,6 +55,18 @@ export const tileBlue = ['#EAF2FF', '#D5E6FF'] as const;
 export const tilePurple = ['#F1EBFF', '#E2D6FF'] as const;
 export const tileGreen = ['#E6FAF3', '#CDF3E6'] as const;
 export const tileOrange = ['#FFF2E5', '#FFE3C7'] as const;
+export const tileTeal = ['#E5F7FB', '#C9EEF6'] as const;
+/** The school seals drawn in place of emblems: deep inks, one picked by the school's name. */
+export const sealInks = [
+  '#B83A2E',
+  '#2E5E8C',
+  '#1F6F6B',
+  '#6A4C93',
+  '#8B5A2B',
+  '#2F6B3A',
+  '#8E3B46',
+  '#3F4E8C',
+] as const;
 // The word "清空" of the search history: #F5483B reads at 3.6:1 on white; the nearest red that passes.
 export const clearRed = '#EA1B0C';
 /** The exam-kind wheel's rows away from the selection band: dark grey at 60 %. */

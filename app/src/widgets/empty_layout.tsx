@@ -3,14 +3,17 @@ import { device, u } from '@tavrin/platform';
 import { AdFeedView } from '../ad_business/feed_ad/ad_feed_view';
 import { mColorBlack6 } from '../style/colors';
 import { ImageUtils } from '../utils/image_utils';
+import { EmptyTexts } from './empty_texts';
 
 export interface EmptyLayoutProps {
   /** A feed ad above the picture. */
   showAd?: boolean;
+  /** What is missing, from `EmptyTexts`. */
+  text?: string;
 }
 
 /** The "no data" placeholder. */
-export function EmptyLayout({ showAd = false }: EmptyLayoutProps) {
+export function EmptyLayout({ showAd = false, text = EmptyTexts.plain }: EmptyLayoutProps) {
   const [adUUID] = useState(() => device.uuidV4());
   return (
     <div style={{ overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -30,7 +33,7 @@ export function EmptyLayout({ showAd = false }: EmptyLayoutProps) {
         style={{ width: u(196), height: u(140) }}
       />
       <div style={{ height: u(4) }} />
-      <div style={{ fontSize: u(14), color: mColorBlack6, textAlign: 'center' }}>暂无数据</div>
+      <div style={{ fontSize: u(14), color: mColorBlack6, textAlign: 'center' }}>{text}</div>
       <div style={{ height: showAd ? u(100) : u(30) }} />
     </div>
   );

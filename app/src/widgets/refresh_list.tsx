@@ -4,6 +4,7 @@ import { u } from '@tavrin/platform';
 import { LoadOutcome } from '../common/pagination_mixin';
 import { RefreshConfig } from '../common/refresh_config';
 import { mColorBlack9 } from '../style/colors';
+import { footerText, headerText, useRefreshPhase } from './refresh_phase';
 import { ScrollParentContext } from './scroll_parent';
 
 export interface RefreshListProps {
@@ -29,12 +30,16 @@ export function RefreshList({ onRefresh, onLoadMore, hasRows, noMoreData, childr
   }, [ref, queryKey]);
   const { header, footer, triggerDistance, completeDuration } = RefreshConfig.current;
 
+  const headerPhase = useRefreshPhase(completeDuration);
+  const footerPhase = useRefreshPhase(completeDuration);
+
+  // A failed refresh resolves too, so the header holds its finished state and shows the failed text there.
   const refresh = async () => {
-    await onRefresh();
+    await headerPhase.run(onRefresh);
   };
   const loadMore = async () => {
     if (!onLoadMore) return;
-    const outcome = await onLoadMore();
+    const outcome = await footerPhase.run(onLoadMore);
     // antd's list shows its retry state for a rejected load.
     if (outcome === LoadOutcome.failure) throw new Error('load failed');
   };
@@ -52,25 +57,23 @@ export function RefreshList({ onRefresh, onLoadMore, hasRows, noMoreData, childr
           onRefresh={refresh}
           threshold={triggerDistance}
           completeDelay={completeDuration}
-          pullingText={header.pulling}
-          canReleaseText={header.canRelease}
-          refreshingText={header.refreshing}
-          completeText={header.complete}
+          renderText={(status) => headerText(status, headerPhase.phase, header)}
         >
           <div style={{ minHeight: '100%' }}>
             {children}
             {hasRows && onLoadMore ? (
               <InfiniteScroll loadMore={loadMore} hasMore={!noMoreData}>
                 {(hasMore, failed, retry) => (
-                  <div style={{ color: mColorBlack9, fontSize: u(13), textAlign: 'center' }}>
+                  <div
+                    data-testid="refresh-footer"
+                    style={{ color: mColorBlack9, fontSize: u(13), textAlign: 'center' }}
+                  >
                     {failed ? (
                       <span role="button" onClick={retry}>
                         {footer.failed}
                       </span>
-                    ) : hasMore ? (
-                      footer.refreshing
                     ) : (
-                      footer.noMore
+                      footerText(footerPhase.phase, hasMore, footer)
                     )}
                   </div>
                 )}

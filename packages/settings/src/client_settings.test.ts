@@ -40,6 +40,9 @@ describe('clientSettingsFromEnv', () => {
     { env: { WECHAT_APP_ID: 'wx123' }, error: /^WECHAT_APP_ID must be "wx" and 16 hex digits/ },
     { env: { UMENG_KEY: 'not-a-key' }, error: /^UMENG_KEY must be 24 hex digits/ },
     { env: { SPLASH_AD_ID: '12345' }, error: /^SPLASH_AD_ID must be 9 digits/ },
+    { env: { LOGO_BASE_URL: 'file:///emblems' }, error: /^LOGO_BASE_URL must be an http\(s\) address/ },
+    { env: { SERVICE_QR_TEXT: 'a\u0007b' }, error: /^SERVICE_QR_TEXT must be printable text of at most 300/ },
+    { env: { SERVICE_QR_TEXT: '码'.repeat(301) }, error: /^SERVICE_QR_TEXT must be printable text/ },
   ])('refuses $env', ({ env, error }) => {
     expect(() => fromEnv(env)).toThrow(error);
   });
@@ -82,6 +85,14 @@ describe('resolveAddresses', () => {
       recordsBaseUrl: 'http://localhost:8080',
       wechatOAuthBase: 'http://localhost:8080/wechat-dev',
     });
+  });
+
+  it('leaves an unset emblem address unset, so no host is asked for emblems, and places a set one', () => {
+    expect(resolveAddresses(defaultClientSettings, 'http://localhost:8080').logoBaseUrl).toBe('');
+    const settings = { ...defaultClientSettings, logoBaseUrl: '/emblems' };
+    expect(resolveAddresses(settings, 'https://tavrin.example.cn').logoBaseUrl).toBe(
+      'https://tavrin.example.cn/emblems',
+    );
   });
 });
 

@@ -16,6 +16,8 @@ interface Setting<V> {
   readonly form: string;
   /** An address the app resolves against the page it was served with when it is a path. */
   readonly address?: true;
+  /** An address that may be left empty, meaning none: it stays empty instead of becoming the page's origin. */
+  readonly optional?: true;
   /** The value in its normal form, or undefined when it has another form. */
   read(value: unknown): V | undefined;
 }
@@ -52,11 +54,21 @@ const siteBase: Omit<Setting<string>, 'default'> = {
 
 const slotId = text('9 digits', (value) => /^\d{9}$/.test(value));
 
+// Printable text that fits a QR code a phone still reads from a screen.
+const maxQrTextLength = 300;
+const qrText = text(`printable text of at most ${maxQrTextLength} characters`, (value) => {
+  return [...value].length <= maxQrTextLength && !/\p{Cc}/u.test(value);
+});
+
 export const clientSettingsDeclaration = {
   apiBaseUrl: { env: 'API_BASE_URL', default: '/api/', ...apiBase },
   agreementBaseUrl: { env: 'AGREEMENT_BASE_URL', default: '/agreement', ...siteBase },
   /** "" is the page's own origin. */
   recordsBaseUrl: { env: 'RECORDS_BASE_URL', default: '', ...siteBase },
+  /** Where the school emblems are served; "" draws each emblem in the app and asks no host for one. */
+  logoBaseUrl: { env: 'LOGO_BASE_URL', default: '', ...siteBase, optional: true },
+  /** The text of the customer-service QR code; "" shows a code of the app's own feedback page. */
+  serviceQrText: { env: 'SERVICE_QR_TEXT', default: '', ...qrText },
   wechatAppId: {
     env: 'WECHAT_APP_ID',
     default: 'wx0123456789abcdef',
@@ -174,7 +186,7 @@ export function readClientSettings(raw: unknown, report: (line: string) => void)
 export function resolveAddresses(settings: ClientSettings, base: string): ClientSettings {
   return build((key) => {
     const setting = declared(key);
-    if (!setting.address) return settings[key];
+    if (!setting.address || (setting.optional && settings[key] === '')) return settings[key];
     return setting.read(new URL(String(settings[key]) || '/', base).href);
   });
 }

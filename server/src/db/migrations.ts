@@ -229,6 +229,28 @@ const migrations: readonly string[] = [
     created_time TEXT NOT NULL
   );
   `,
+  // The lowest score of each school's group in a province's admission, as published: the school's own
+  // name and code in that province, and the national institution it was matched to, if any.
+  `
+  CREATE TABLE admission_lines (
+    province TEXT NOT NULL,
+    year INTEGER NOT NULL,
+    batch TEXT NOT NULL,
+    course TEXT NOT NULL,
+    position INTEGER NOT NULL,
+    school_code TEXT NOT NULL,
+    school_name TEXT NOT NULL,
+    institution_code TEXT,
+    major_group TEXT NOT NULL,
+    requirement TEXT NOT NULL,
+    score INTEGER NOT NULL,
+    remark TEXT NOT NULL,
+    publisher TEXT,
+    PRIMARY KEY (province, year, batch, course, position)
+  ) WITHOUT ROWID;
+  CREATE INDEX admission_lines_institution ON admission_lines (institution_code, province, year);
+  ${dataChangeTriggers(['admission_lines'])}
+  `,
 ];
 
 export const schemaVersion = migrations.length;

@@ -76,3 +76,26 @@ export interface BatchLineRow {
 
 /** A row as the import reads it, before the database gives it an id and a time. */
 export type NewRow<Row> = Omit<Row, 'id' | 'created_at'>;
+
+/** One row of the admission_lines table: a school group's lowest admitted score, as published. */
+export interface AdmissionLineRow {
+  province: string;
+  year: number;
+  batch: string;
+  /** The subject category the source gives the line under (物理类, 历史类), or "". */
+  course: string;
+  /** The line's place in its published table, which keeps the publisher's order. */
+  position: number;
+  /** The school's code in that province's admission, not the national one. */
+  school_code: string;
+  school_name: string;
+  /** The national code of the institution the published name was matched to; null when none matched. */
+  institution_code: string | null;
+  major_group: string;
+  /** The subjects required, exactly as published ("物理＋化学", "不限(中外合办)"). */
+  requirement: string;
+  score: number;
+  /** The tie-break scores and notes published beside the score, or "". */
+  remark: string;
+  publisher: string | null;
+}

@@ -17,20 +17,22 @@ export interface DataSourceRead {
 }
 
 /**
- * The authority named in a SOURCE file ("Official origin: 北京教育考试院 (URLs …)" or "发布机构：…"),
- * without the remarks that follow it; undefined when the file names none.
+ * The authority named in a SOURCE file ("Official origin: 北京教育考试院 (URLs …)", "发布机构：…", or a note
+ * such as "(official xls from 江苏省教育考试院)"), without the remarks that follow it; undefined when the file
+ * names none.
  */
 export function publisherIn(text: string): string | undefined {
-  const match = /^\s*(?:Official origin|Publisher|发布机构|发布单位)\s*[:：]\s*(.+)$/im.exec(text);
-  const name = match?.[1].split(/\s*[(（.;,，。；]/)[0].trim();
+  const labelled = /^\s*(?:Official origin|Publisher|发布机构|发布单位)\s*[:：]\s*(.+)$/im.exec(text)?.[1];
+  const noted = /\bofficial\s+(?:[a-z]+\s+)?from\s+(\S+)/i.exec(text)?.[1];
+  const name = (labelled ?? noted)?.split(/\s*[(（).;,，。；）]/)[0].trim();
   return name ? name : undefined;
 }
 
-/** The publisher named by the SOURCE.txt nearest to a data file, looking up its folders as far as `root`. */
-export function publisherOf(root: string, file: string): string | undefined {
+/** The text of the SOURCE.txt nearest to a data file, looking up its folders as far as `root`. */
+export function sourceTextOf(root: string, file: string): string | undefined {
   for (let dir = dirname(file); ; dir = dirname(dir)) {
     const source = join(dir, 'SOURCE.txt');
-    if (existsSync(source)) return publisherIn(readFileSync(source, 'utf8'));
+    if (existsSync(source)) return readFileSync(source, 'utf8');
     const rel = relative(root, dir);
     if (rel === '' || rel.startsWith('..')) return undefined;
   }

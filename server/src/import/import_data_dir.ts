@@ -3,9 +3,19 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { basename, extname, join, relative } from 'node:path';
 import { applySeed } from '../seed/apply_seed';
 import { provinceName } from '../reference/province_name';
+import {
+  batchIn,
+  courseIn,
+  readAdmissionLine,
+  writeAdmissionLines,
+  type AdmissionPlace,
+  type ReadAdmissionLine,
+  type UnmatchedSchool,
+} from './admission_line_import';
+import { readAdmissionSheet } from './admission_sheet';
 import { isArticleList, readArticle, writeArticles, type NewArticle } from './article_import';
 import { readBatchLine, writeBatchLines, type NewBatchLine } from './batch_line_import';
-import { publisherOf, writeDataSources, type DataSourceRead } from './data_source_import';
+import { publisherIn, sourceTextOf, writeDataSources, type DataSourceRead } from './data_source_import';
 import { isCatalogue, readCatalogue, writeCatalogue, type CatalogueEntry } from './catalogue_import';
 import {
   readInstitution,
@@ -18,7 +28,7 @@ import {
   type RankedSchool,
   type TaggedSchool,
 } from './institution_import';
-import { readInstitutionSheet } from './institution_sheet';
+import { openWorkbook, readInstitutionSheet } from './institution_sheet';
 import { LineError } from './line_error';
 import { csvTable, type CsvRecord } from './parse_csv';
 import { parseJsonWithLines } from './parse_json_lines';
@@ -39,6 +49,9 @@ export interface ImportSummary {
   rankTables: number;
   batchLines: number;
   articles: number;
+  admissionLines: number;
+  /** Schools of admission lines that match no institution: their lines are stored under the published name. */
+  unmatchedSchools: UnmatchedSchool[];
   /** Rows that were not loaded while the other rows of their files were. */
   rejected: RejectedRow[];
   /** Data files recognised and left out on purpose, with the reason. */
@@ -98,6 +111,7 @@ interface Found {
   rankTables: RankTableFile[];
   batchLines: Rows<NewBatchLine>;
   articles: Rows<NewArticle>;
+  admissionLines: Rows<ReadAdmissionLine>;
   /** The publisher (from the SOURCE file beside it) of each score table read. */
   sources: DataSourceRead[];
 }
@@ -196,6 +210,28 @@ function courseOf(fileName: string): string {
   return '';
 }
 
+/**
+ * What a table of admission lines does not say in its rows: the province (from its path), the year (from its
+ * file name, when no column gives it), the batch and subject category (from its file name, else its title or
+ * the SOURCE note beside it) and the publisher (from that note).
+ */
+function admissionPlace(relativePath: string, source: string | undefined, title = ''): AdmissionPlace {
+  const province = provinceOf(relativePath);
+  if (!province) throw new Error('a table of admission lines whose path names no province');
+  const name = basename(relativePath);
+  return {
+    province,
+    year: yearOf(name),
+    batch: batchIn(name) || batchIn(title) || batchIn(source ?? ''),
+    course: courseIn(name) || courseIn(title),
+    publisher: source === undefined ? undefined : publisherIn(source),
+  };
+}
+
+function readAdmissionLines(found: Found, rows: CsvRecord[], place: AdmissionPlace, reject: Reject): void {
+  readEach(found.admissionLines, csvEntries(rows), (record) => readAdmissionLine(record, place), reject);
+}
+
 function readRankTableFile(rows: CsvRecord[], relativePath: string): RankTableFile {
   const province = provinceOf(relativePath);
   if (!province) throw new Error('a score-to-rank table whose path names no province');
@@ -217,11 +253,12 @@ function readInstitutionList(found: Found, outcome: FileOutcome, spreadsheet: bo
 }
 
 /** Sorts one CSV into what it holds, or says why it is not loaded. */
-function classifyCsv(found: Found, outcome: FileOutcome, text: string, publisher?: string): string | undefined {
+function classifyCsv(found: Found, outcome: FileOutcome, text: string, source?: string): string | undefined {
   const { columns, rows } = csvTable(text);
   const relativePath = outcome.file;
   const reject = rejectInto(outcome);
   const has = (...names: string[]) => names.every((name) => columns.includes(name));
+  const publisher = source === undefined ? undefined : publisherIn(source);
   if (has('seq', 'name', 'code', 'province', 'city', 'level')) readInstitutionList(found, outcome, false, rows);
   else if (has('name', 'rank', 'total_score')) readEach(found.ranking, csvEntries(rows), readRankedSchool, reject);
   else if (has('score', 'count', 'cumulative')) {
@@ -247,21 +284,33 @@ function classifyCsv(found: Found, outcome: FileOutcome, text: string, publisher
       found.sources.push({ dataset: kind, province, course: '', year, publisher });
     }
   } else if (has('school_name', 'major_group', 'score')) {
-    return 'admission lines of single schools, not control lines of a batch';
+    readAdmissionLines(found, rows, admissionPlace(relativePath, source), reject);
   } else return unknown;
   return undefined;
 }
 
-function classifySpreadsheet(found: Found, outcome: FileOutcome, data: Buffer): string | undefined {
-  let sheet: ReturnType<typeof readInstitutionSheet>;
+function classifySpreadsheet(found: Found, outcome: FileOutcome, data: Buffer, source?: string): string | undefined {
+  let book: ReturnType<typeof openWorkbook>;
   try {
-    sheet = readInstitutionSheet(data);
+    book = openWorkbook(data);
   } catch (error) {
     throw new Error(`not a spreadsheet that opens: ${messageOf(error)}`);
   }
+  const sheet = readInstitutionSheet(book);
   if (sheet.kind === 'adult') return 'the list of adult higher-education institutions, which the app does not offer';
-  if (sheet.kind === 'other') return "a spreadsheet other than the ministry's list of institutions; export it as CSV";
-  readInstitutionList(found, outcome, true, sheet.rows);
+  if (sheet.kind === 'regular') {
+    readInstitutionList(found, outcome, true, sheet.rows);
+    return undefined;
+  }
+  const lines = readAdmissionSheet(book);
+  if (lines.kind === 'noScores') {
+    return `admission lines without their scores (its only columns: ${lines.headings.join(', ')}), so nothing to load`;
+  }
+  if (lines.kind === 'other') {
+    return "a spreadsheet other than the ministry's list of institutions or a table of admission lines; export it as CSV";
+  }
+  const place = admissionPlace(outcome.file, source, `${lines.course} ${lines.batch}`);
+  readAdmissionLines(found, lines.rows, place, rejectInto(outcome));
   return undefined;
 }
 
@@ -326,6 +375,7 @@ export function importDataDir(db: Database, dir: string): ImportSummary {
     rankTables: [],
     batchLines: noRows(),
     articles: noRows(),
+    admissionLines: noRows(),
     sources: [],
   };
   const outcomes: FileOutcome[] = [];
@@ -339,9 +389,10 @@ export function importDataDir(db: Database, dir: string): ImportSummary {
       continue;
     }
     try {
-      if (extension === '.csv') outcome.reason = classifyCsv(found, outcome, utf8Text(path), publisherOf(dir, path));
+      const source = sourceTextOf(dir, path);
+      if (extension === '.csv') outcome.reason = classifyCsv(found, outcome, utf8Text(path), source);
       else if (extension === '.json') outcome.reason = classifyJson(found, utf8Text(path), rejectInto(outcome));
-      else outcome.reason = classifySpreadsheet(found, outcome, readFileSync(path));
+      else outcome.reason = classifySpreadsheet(found, outcome, readFileSync(path), source);
     } catch (error) {
       outcome.unreadable =
         error instanceof LineError ? { line: error.line, reason: error.message } : { reason: messageOf(error) };
@@ -354,7 +405,7 @@ export function importDataDir(db: Database, dir: string): ImportSummary {
   const skipped = outcomes.flatMap(({ file, reason }) => (reason && reason !== unknown ? [{ file, reason }] : []));
   const ignored = outcomes.flatMap(({ file, reason }) => (reason === unknown ? [file] : []));
 
-  const { tags, ranking, catalogue, rankTables, batchLines, articles } = found;
+  const { tags, ranking, catalogue, rankTables, batchLines, articles, admissionLines } = found;
   return db
     .transaction((): ImportSummary => {
       const summary: ImportSummary = {
@@ -370,10 +421,18 @@ export function importDataDir(db: Database, dir: string): ImportSummary {
         ).size,
         batchLines: batchLines.rows.length > 0 ? writeBatchLines(db, batchLines.rows) : 0,
         articles: articles.rows.length > 0 ? writeArticles(db, articles.rows) : 0,
+        admissionLines: 0,
+        unmatchedSchools: [],
         rejected,
         skipped,
         ignored,
       };
+      // Matched against the institutions as this import has just written them.
+      if (admissionLines.rows.length > 0) {
+        const { written, unmatched } = writeAdmissionLines(db, admissionLines.rows);
+        summary.admissionLines = written;
+        summary.unmatchedSchools = unmatched;
+      }
       writeDataSources(db, found.sources);
       // The import resets the marks it owns; the built-in corrections and plan memberships go back on top.
       applySeed(db);

@@ -4,7 +4,7 @@ import type { InstitutionRow } from '../db/rows';
 import { provinceName } from '../reference/province_name';
 
 // The ministry's list writes brackets full-width, other sources half-width.
-function sameName(name: string): string {
+export function sameName(name: string): string {
   return name.replaceAll('(', '（').replaceAll(')', '）').trim();
 }
 

@@ -1,4 +1,5 @@
-import { read, utils, type CellObject, type WorkSheet } from 'xlsx';
+import { read, utils, type WorkBook, type WorkSheet } from 'xlsx';
+import { cellText, sheetCells } from './sheet_cells';
 
 /** One school row of the sheet: its row number as the spreadsheet shows it, its cells by CSV column names. */
 export interface SheetRecord {
@@ -24,19 +25,8 @@ const required = ['序号', '学校名称', '学校标识码', '所在地', '办
 // "北京市（92所）" heads the schools of a province, in full-width or half-width brackets.
 const groupRow = /^(\S+?)\s*[（(]\s*\d+\s*所\s*[)）]$/;
 
-function cellText(cell: CellObject | undefined): string {
-  return cell?.v == null ? '' : String(cell.v).trim();
-}
-
 function readSheet(sheet: WorkSheet): InstitutionSheet {
-  const range = utils.decode_range(sheet['!ref'] ?? 'A1:A1');
-  const cellAt = (row: number, column: number) =>
-    sheet[utils.encode_cell({ r: row, c: column })] as CellObject | undefined;
-  const textsOf = (row: number) => {
-    const texts: string[] = [];
-    for (let column = range.s.c; column <= range.e.c; column++) texts.push(cellText(cellAt(row, column)));
-    return texts;
-  };
+  const { range, cellAt, textsOf } = sheetCells(sheet);
 
   let headerRow = -1;
   let headings: string[] = [];
@@ -80,13 +70,9 @@ function readSheet(sheet: WorkSheet): InstitutionSheet {
   return { kind: 'regular', rows };
 }
 
-/**
- * The ministry's list of institutions in a spreadsheet: a title, the headings 序号/学校名称/学校标识码/主管部门/
- * 所在地/办学层次/备注, and group rows such as "北京市（92所）" naming the province of the schools below them.
- * Only the stored cell values are read: formulas are neither kept nor worked out, and no macros or styles.
- */
-export function readInstitutionSheet(data: Buffer): InstitutionSheet {
-  const book = read(data, {
+/** A workbook's stored cell values: formulas are neither kept nor worked out, and no macros or styles. */
+export function openWorkbook(data: Buffer): WorkBook {
+  return read(data, {
     type: 'buffer',
     cellFormula: false,
     cellHTML: false,
@@ -96,6 +82,15 @@ export function readInstitutionSheet(data: Buffer): InstitutionSheet {
     cellDates: false,
     bookVBA: false,
   });
+}
+
+/**
+ * The ministry's list of institutions in a spreadsheet: a title, the headings 序号/学校名称/学校标识码/主管部门/
+ * 所在地/办学层次/备注, and group rows such as "北京市（92所）" naming the province of the schools below them.
+ * Only the stored cell values are read.
+ */
+export function readInstitutionSheet(data: Buffer | WorkBook): InstitutionSheet {
+  const book = Buffer.isBuffer(data) ? openWorkbook(data) : data;
   let found: InstitutionSheet = { kind: 'other' };
   for (const name of book.SheetNames) {
     const sheet = readSheet(book.Sheets[name]);

@@ -2,6 +2,7 @@ import type { ServerConfig } from '../config';
 import type { ArticleQueries } from '../db/article_queries';
 import type { FeedbackStore } from '../db/feedback_store';
 import type { MajorQueries } from '../db/major_queries';
+import type { SchoolDetailQueries } from '../db/school_detail_queries';
 import type { SchoolQueries } from '../db/school_queries';
 import type { ScoreQueries } from '../db/score_queries';
 import type { UserStore } from '../db/user_store';
@@ -12,6 +13,8 @@ import type { ReplyCache } from './reply_cache';
 export interface RouteDeps {
   config: ServerConfig;
   schools: SchoolQueries;
+  /** One school's facts and admission lines. */
+  schoolDetails: SchoolDetailQueries;
   majors: MajorQueries;
   scores: ScoreQueries;
   articles: ArticleQueries;

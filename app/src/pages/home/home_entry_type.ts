@@ -1,5 +1,6 @@
+import { encyclopediaTitle } from '../../model/encyclopedia_title';
 import { HomeTabType } from '../../model/home_tab_type';
-import { tileBlue, tileGreen, tileOrange, tilePurple } from '../../style/colors';
+import { tileBlue, tileGreen, tileOrange, tilePurple, tileTeal } from '../../style/colors';
 import { Routes, type RouteName } from '../../routes/app_routes';
 
 /** The entry tiles of the home screen. */
@@ -9,10 +10,13 @@ export enum HomeEntryType {
   cutoffScore = 'cutoffScore',
   provincesControlLine = 'provincesControlLine',
   zhaoShengJianzhang = 'zhaoShengJianzhang',
+  /** The built-in encyclopedia of the art and single-recruitment kinds. */
+  baiKe = 'baiKe',
 }
 
 interface Entry {
-  title: string;
+  /** The title on the tile; some tiles name the kind they open. */
+  title: (kind: HomeTabType) => string;
   icon: string;
   /** Two colours telling the tiles apart. */
   bgColors: readonly [string, string];
@@ -23,38 +27,45 @@ interface Entry {
 
 const entries: Record<HomeEntryType, Entry> = {
   [HomeEntryType.school]: {
-    title: '院校大全',
+    title: () => '院校大全',
     icon: 'assets/images/main/ic_school.png',
     bgColors: tileBlue,
     route: Routes.searchSchool,
     takesKind: true,
   },
   [HomeEntryType.major]: {
-    title: '专业大全',
+    title: () => '专业大全',
     icon: 'assets/images/main/ic_major.png',
     bgColors: tilePurple,
     route: Routes.searchMajor,
     takesKind: true,
   },
   [HomeEntryType.cutoffScore]: {
-    title: '历年批次线',
+    title: () => '历年批次线',
     icon: 'assets/images/main/ic_cutoff_score.png',
     bgColors: tileGreen,
     route: Routes.gaokaoCutoffScore,
     takesKind: false,
   },
   [HomeEntryType.provincesControlLine]: {
-    title: '省控线',
+    title: () => '省控线',
     icon: 'assets/images/main/ic_art_line.png',
     bgColors: tileGreen,
     route: Routes.artScoresHistories,
     takesKind: false,
   },
   [HomeEntryType.zhaoShengJianzhang]: {
-    title: '招生简章',
+    title: () => '招生简章',
     icon: 'assets/images/main/ic_jian_zhang.png',
     bgColors: tileOrange,
     route: Routes.regulationsPage,
+    takesKind: true,
+  },
+  [HomeEntryType.baiKe]: {
+    title: (kind) => encyclopediaTitle(kind === HomeTabType.yiShu),
+    icon: 'assets/images/main/ic_bai_ke.png',
+    bgColors: tileTeal,
+    route: Routes.encyclopediaPage,
     takesKind: true,
   },
 };
@@ -74,9 +85,10 @@ export function typeSubList(kind: HomeTabType): readonly HomeEntryType[] {
         HomeEntryType.major,
         HomeEntryType.provincesControlLine,
         HomeEntryType.zhaoShengJianzhang,
+        HomeEntryType.baiKe,
       ];
     case HomeTabType.danZhao:
-      return [HomeEntryType.school, HomeEntryType.major];
+      return [HomeEntryType.school, HomeEntryType.major, HomeEntryType.baiKe];
     case HomeTabType.qiangJi:
       return [HomeEntryType.school, HomeEntryType.major, HomeEntryType.zhaoShengJianzhang];
   }

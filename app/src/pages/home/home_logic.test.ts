@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigation } from '@tavrin/platform';
 import { AppConfigsService } from '../../common/app_configs_service';
 import { HomeTabType } from '../../model/home_tab_type';
 import { FakeAdNative } from '../../test_support/fake_ad_native';
@@ -8,13 +9,13 @@ import { UserUtil } from '../../utils/user_util';
 import { typeSubList, homeEntry } from './home_entry_type';
 import { HomeLogic } from './home_logic';
 
-const titles = (kind: HomeTabType) => typeSubList(kind).map((entry) => homeEntry(entry).title);
+const titles = (kind: HomeTabType) => typeSubList(kind).map((entry) => homeEntry(entry).title(kind));
 
 describe('home tiles', () => {
   it.each([
     { kind: HomeTabType.gaokao, want: ['院校大全', '专业大全', '历年批次线'] },
-    { kind: HomeTabType.yiShu, want: ['院校大全', '专业大全', '省控线', '招生简章'] },
-    { kind: HomeTabType.danZhao, want: ['院校大全', '专业大全'] },
+    { kind: HomeTabType.yiShu, want: ['院校大全', '专业大全', '省控线', '招生简章', '艺考小百科'] },
+    { kind: HomeTabType.danZhao, want: ['院校大全', '专业大全', '单招小百科'] },
     { kind: HomeTabType.qiangJi, want: ['院校大全', '专业大全', '招生简章'] },
   ])('kind $kind shows $want', ({ kind, want }) => {
     expect(titles(kind)).toEqual(want);
@@ -28,6 +29,8 @@ describe('HomeLogic', () => {
     SpUtil.resetForTest();
     await SpUtil.getInstance();
   });
+
+  afterEach(() => vi.restoreAllMocks());
 
   function opened(picks: (number | undefined)[] = [], configs = new AppConfigsService()): HomeLogic {
     const logic = new HomeLogic(configs, async () => picks.shift());
@@ -53,6 +56,18 @@ describe('HomeLogic', () => {
     expect(logic.selectedType).toBe(HomeTabType.yiShu);
     await logic.changSelectedType();
     expect(logic.selectedType).toBe(HomeTabType.gaokao);
+  });
+
+  it.each([
+    { kind: HomeTabType.yiShu, stored: 1 },
+    { kind: HomeTabType.danZhao, stored: 2 },
+  ])('opens the encyclopedia of kind $kind from its tile', async ({ kind, stored }) => {
+    await SpUtil.putInt('selectedType', stored);
+    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    const logic = opened();
+    const tile = typeSubList(kind).find((entry) => homeEntry(entry).title(kind).endsWith('小百科'));
+    logic.openEntry(tile!);
+    expect(push).toHaveBeenCalledWith('/encyclopediaPage', kind);
   });
 
   it('follows the province chosen on another screen', async () => {

@@ -128,7 +128,7 @@ export const HomePage = observer(function HomePage() {
                 >
                   <img src={ImageUtils.assetUrl(tile.icon)} alt="" style={{ width: u(36), height: u(36) }} />
                   <span>
-                    <span style={{ display: 'block', fontSize: u(15), fontWeight: 600 }}>{tile.title}</span>
+                    <span style={{ display: 'block', fontSize: u(15), fontWeight: 600 }}>{tile.title(kind)}</span>
                     <span style={{ display: 'block', marginTop: u(2), fontSize: u(11), color: mColorBlack9 }}>
                       点击查询<span aria-hidden="true"> ›</span>
                     </span>

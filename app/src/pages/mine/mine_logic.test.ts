@@ -69,8 +69,9 @@ describe('MineLogic', () => {
       finishSave(true);
       await saving;
       const [url, fileName] = gallery.saveImageToGallery.mock.calls[0];
-      expect(url).toMatch(/assets\/images\/mine\/client_server\.jpg$/);
-      expect(fileName).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\.jpg$/);
+      expect(url).toBe(logic.contactQr.pictureUrl);
+      expect(url).toMatch(/^data:image\/gif;base64,/);
+      expect(fileName).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\.gif$/);
       expect(stack()).toEqual(['/main']);
       expect(toasts).toEqual(['success:保存成功']);
     });

@@ -3,14 +3,14 @@ import { device, navigation, Toast } from '@tavrin/platform';
 import { ActionGuard } from '../../common/action_guard';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { GlobalConfig } from '../../config/global_config';
-import { Assets } from '../../gen/assets.gen';
 import { Routes } from '../../routes/app_routes';
 import { DateTimeExtension } from '../../utils/extension/date_time_extension';
+import { contactQr, type ContactQr } from './contact_qr';
 import { MineItemType } from './mine_item_type';
 import { showClientServiceDialog } from './widgets/client_service_dialog';
 
-/** Opens the contact dialog with its save action; answers the dialog's stack entry id. */
-export type ContactDialogOpener = (onSave: () => void) => string | undefined;
+/** Opens the contact dialog with its code and save action; answers the dialog's stack entry id. */
+export type ContactDialogOpener = (qr: ContactQr, onSave: () => void) => string | undefined;
 
 /** Where the QR code picture goes. */
 export type Gallery = Pick<typeof device, 'saveImageToGallery'>;
@@ -29,6 +29,7 @@ const adZoneHeight = 320;
 export class MineLogic extends AdBaseController {
   height = adZoneHeight;
   private _contactDialogId: string | undefined;
+  private _contactQr: ContactQr | undefined;
   private readonly _guard = new ActionGuard();
 
   constructor(
@@ -81,8 +82,15 @@ export class MineLogic extends AdBaseController {
     else if (item === MineItemType.feedback) void navigation.push(Routes.feedback);
     else if (item === MineItemType.about) void navigation.push(Routes.about);
     else if (item === MineItemType.contact) {
-      this._contactDialogId = this._openContactDialog(() => void this.saveClientServerImg());
+      this._contactDialogId = this._openContactDialog(this.contactQr, () => void this.saveClientServerImg());
     }
+  }
+
+  /** The customer-service code of the settings, drawn once. */
+  get contactQr(): ContactQr {
+    const config = GlobalConfig.config;
+    this._contactQr ??= contactQr(config.serviceQrText, config.apiBaseUrl);
+    return this._contactQr;
   }
 
   /** One save at a time: further taps wait for the first to settle. */
@@ -92,8 +100,8 @@ export class MineLogic extends AdBaseController {
 
   private async _doRealSave(): Promise<void> {
     const dialogId = this._contactDialogId;
-    const fileName = `${localDateTimeText(new Date())}.jpg`;
-    if (!(await this._gallery.saveImageToGallery(Assets.images.mine.clientServer.url, fileName))) {
+    const fileName = `${localDateTimeText(new Date())}.gif`;
+    if (!(await this._gallery.saveImageToGallery(this.contactQr.pictureUrl, fileName))) {
       Toast.error('保存失败');
       return;
     }

@@ -1,11 +1,13 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { u } from '@tavrin/platform';
 import { chipBlueBg, mColorBlack3, mColorBlack9, mColorBlueText } from '../../style/colors';
+import { tavrinSettings } from '../../config/project_config/tavrin_settings';
 import { ImageUtils } from '../../utils/image_utils';
+import { openSchoolDetail } from '../../utils/open_school_detail';
 import { rowCard } from './row_card';
+import { SchoolEmblem } from './school_emblem';
 import type { SchoolItemData } from './school_item_data';
 
-const defaultLogo = ImageUtils.imgUrl('main/ic_default_logo');
 const badgeSize = 24;
 
 /** The badge of places 1 to 3; any other place, or none, leaves an empty square of the same size. */
@@ -13,31 +15,24 @@ export function rankBadgePath(ranking: number | undefined): string | undefined {
   return ranking === 1 || ranking === 2 || ranking === 3 ? `assets/images/main/ic_rank_${ranking}.png` : undefined;
 }
 
-function SchoolLogo({ logo }: { logo: string }) {
-  const [failed, setFailed] = useState(false);
-  const src = logo === '' || failed ? defaultLogo : logo;
-  return (
-    <img
-      src={src}
-      alt=""
-      loading="lazy"
-      onError={() => setFailed(true)}
-      style={{ width: u(60), height: u(60), objectFit: 'contain', flex: 'none', display: 'block' }}
-    />
-  );
-}
-
 export interface ItemSingleWidgetProps {
   item: SchoolItemData;
   rankEnabled: boolean;
 }
 
-/** One school: logo (with the rank badge in ranking lists), name, tag chips, province and description. */
+/**
+ * One school: logo (with the rank badge in ranking lists), name, tag chips, province and description. A tap
+ * opens the school's screen.
+ */
 export const ItemSingleWidget = memo(function ItemSingleWidget({ item, rankEnabled }: ItemSingleWidgetProps) {
   const badge = rankBadgePath(item.ranking);
+  const { id } = item;
   return (
     <div
       data-testid="school-row"
+      {...(id === undefined
+        ? {}
+        : { role: 'button', tabIndex: 0, onClick: () => openSchoolDetail({ id, name: item.name }) })}
       style={{
         ...rowCard,
         padding: u(12),
@@ -52,7 +47,7 @@ export const ItemSingleWidget = memo(function ItemSingleWidget({ item, rankEnabl
             {badge ? <img src={ImageUtils.assetUrl(badge)} alt="" style={{ width: '100%', height: '100%' }} /> : null}
           </div>
         ) : null}
-        <SchoolLogo logo={item.logo} />
+        <SchoolEmblem name={item.name} logo={item.logo} logoBaseUrl={tavrinSettings().logoBaseUrl} />
       </div>
       <div style={{ minWidth: 0, flex: 1 }}>
         <div style={{ fontSize: u(16), fontWeight: 600, color: mColorBlack3 }}>{item.name}</div>

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { navigation } from '@tavrin/platform';
 import { buildRichText } from './item_major_widget';
 import { ItemSingleWidget, rankBadgePath } from './item_single_widget';
 import { SchoolItemData } from './school_item_data';
@@ -33,11 +34,28 @@ describe('ItemSingleWidget', () => {
   const school = (logo: string, ranking?: number) =>
     new SchoolItemData({ id: 1, name: '学校', logo, province: '甲省', describe: '本科', tags: ['985'], ranking });
 
-  it('shows the default logo when the school has none', () => {
+  it.each(['', 'https://ranking.example.org/_uni/logo/27532357.png'])(
+    'draws the emblem itself and loads no picture by default (logo "%s")',
+    (logo) => {
+      render(<ItemSingleWidget item={school(logo)} rankEnabled={false} />);
+      const row = screen.getByTestId('school-row');
+      expect(row.querySelector('img')).toBeNull();
+      expect(screen.getByTestId('school-seal').textContent).toBe('学');
+    },
+  );
+
+  it('shows no rank badge outside ranking lists', () => {
     render(<ItemSingleWidget item={school('')} rankEnabled={false} />);
-    expect(screen.getByTestId('school-row').querySelector('img')?.getAttribute('src')).toContain('ic_default_logo');
     expect(screen.queryByTestId('rank-badge')).toBeNull();
     expect(screen.getByText('甲省 本科')).toBeTruthy();
+  });
+
+  it('opens the school’s screen with its id and name on a tap', () => {
+    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    render(<ItemSingleWidget item={school('')} rankEnabled={false} />);
+    fireEvent.click(screen.getByTestId('school-row'));
+    expect(push).toHaveBeenCalledWith('/schoolDetail', { id: 1, name: '学校' });
+    push.mockRestore();
   });
 
   it('leaves the badge empty for a school without a ranking', () => {

@@ -36,6 +36,51 @@ describe('Navigation', () => {
     expect(names(navigation)).toEqual(['/a']);
   });
 
+  describe('a push repeated while its page is still coming in', () => {
+    const note = { id: 1 };
+    it.each([
+      { name: 'the same route alone', first: ['/b'], second: ['/b'], opened: ['/a', '/b'] },
+      {
+        name: 'a map made anew with the same values',
+        first: ['/b', { mode: 'edit', note }],
+        second: ['/b', { mode: 'edit', note }],
+        opened: ['/a', '/b'],
+      },
+      {
+        name: 'other arguments',
+        first: ['/b', { note }],
+        second: ['/b', { note: { id: 1 } }],
+        opened: ['/a', '/b', '/b'],
+      },
+      { name: 'another route', first: ['/b'], second: ['/c'], opened: ['/a', '/b', '/c'] },
+    ])('with $name opens $opened', async ({ first, second, opened }) => {
+      const { navigation } = setUp();
+      navigation.attachHost();
+      const [firstName, firstArgs] = first as [string, unknown];
+      const [secondName, secondArgs] = second as [string, unknown];
+      const firstResult = navigation.push(firstName, firstArgs);
+      const secondResult = navigation.push(secondName, secondArgs);
+      expect(names(navigation)).toEqual(opened);
+      if (opened.length === 2) {
+        navigation.back('done');
+        await expect(secondResult).resolves.toBe('done');
+        await expect(firstResult).resolves.toBe('done');
+      }
+    });
+
+    it('opens again once the page has arrived, or when no host draws the stack', () => {
+      const { navigation } = setUp();
+      void navigation.push('/b');
+      void navigation.push('/b');
+      expect(names(navigation)).toEqual(['/a', '/b', '/b']);
+      navigation.attachHost();
+      void navigation.push('/c');
+      navigation.arrived(navigation.top!.id);
+      void navigation.push('/c');
+      expect(names(navigation)).toEqual(['/a', '/b', '/b', '/c', '/c']);
+    });
+  });
+
   it('closes the controllers of a popped route and gives a later visit fresh ones', () => {
     const { navigation, registry } = setUp();
     void navigation.push('/b');

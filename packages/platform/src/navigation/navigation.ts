@@ -4,6 +4,7 @@ import { registry as defaultRegistry, type Registry } from '../registry/registry
 import { HistorySync } from './history_sync';
 import type { RouteDefinition } from './route_definition';
 import type { OverlayOptions, RouteEntry, RouteKind } from './route_entry';
+import { sameArguments } from './same_arguments';
 
 type OverlayRender<R> = (close: (result?: R) => void) => ReactNode;
 
@@ -18,6 +19,9 @@ export class Navigation {
   private readonly _titles = observable.map<string, ReadonlyArray<{ title: string }>>([], { deep: false });
   private _routes: readonly RouteDefinition[] = [];
   private readonly _historySession = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  /** The last push whose page a host is still bringing in, with the promise its caller got. */
+  private _inFlight: { entry: RouteEntry; result: Promise<unknown> } | undefined;
+  private _hosts = 0;
 
   constructor(readonly registry: Registry = defaultRegistry) {}
 
@@ -87,14 +91,39 @@ export class Navigation {
     };
   }
 
-  /** Opens the named route; the promise settles with the result given to `back` when it leaves. */
+  /**
+   * Opens the named route; the promise settles with the result given to `back` when it leaves. The same
+   * push again while its page is still coming in (a double tap) opens nothing and answers the first one's
+   * promise.
+   */
   push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    const flying = this._inFlight;
+    const repeated = flying?.entry.name === name && sameArguments(flying.entry.args, args);
+    if (flying && repeated && this._stack.includes(flying.entry)) return flying.result as Promise<R | undefined>;
     let resolve!: (result: unknown) => void;
     const result = new Promise<R | undefined>((settle) => {
       resolve = settle as (result: unknown) => void;
     });
-    this._openPage(name, args, resolve);
+    const entry = this._openPage(name, args, resolve);
+    this._inFlight = this._hosts > 0 ? { entry, result } : undefined;
     return result;
+  }
+
+  /**
+   * Called by a host that draws the stack: until it reports a pushed page as arrived (its slide has
+   * ended), the same push is not repeated. Without a host every push counts at once. Answers the detach.
+   */
+  attachHost(): () => void {
+    this._hosts++;
+    return () => {
+      this._hosts--;
+      if (this._hosts === 0) this._inFlight = undefined;
+    };
+  }
+
+  /** The host shows the entry in its place. */
+  arrived(entryId: string): void {
+    if (this._inFlight?.entry.id === entryId) this._inFlight = undefined;
   }
 
   /** Closes the top entry with `result`. The last page stays: the stack is never emptied this way. */
@@ -173,7 +202,7 @@ export class Navigation {
     return undefined;
   }
 
-  private _openPage(name: string, args: unknown, resolve: (result: unknown) => void): void {
+  private _openPage(name: string, args: unknown, resolve: (result: unknown) => void): RouteEntry {
     const route = this._route(name);
     const id = this._newId();
     if (route.binding) {
@@ -186,6 +215,7 @@ export class Navigation {
     }
     const entry: RouteEntry = { id, name, args, kind: 'page', resolve, page: route.page, options: PAGE_OPTIONS };
     runInAction(() => this._stack.push(entry));
+    return entry;
   }
 
   private _openOverlay<R>(kind: RouteKind, render: OverlayRender<R>, options: OverlayOptions = {}) {

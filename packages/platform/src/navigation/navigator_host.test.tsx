@@ -205,6 +205,16 @@ describe('NavigatorHost', () => {
     });
   });
 
+  it('opens a page pushed twice during its slide once, and again after the slide', async () => {
+    const { navigation } = setUp();
+    act(() => void navigation.push('/args', 'twice'));
+    act(() => void navigation.push('/args', 'twice'));
+    expect(screen.getAllByText('arguments twice')).toHaveLength(1);
+    await vi.waitFor(() => expect(layerOf('count 0').classList).toContain('tavrin-route-hidden'));
+    act(() => void navigation.push('/args', 'twice'));
+    expect(screen.getAllByText('arguments twice')).toHaveLength(2);
+  });
+
   it('lets a popped page slide out before it unmounts', async () => {
     const { navigation } = setUp();
     act(() => void navigation.push('/args', 'leaving'));

@@ -64,15 +64,24 @@ export const NavigatorHost = observer(function NavigatorHost({ navigation = appN
 
   useEffect(() => navigation.attachHistory(window), [navigation]);
   useEffect(() => attachAndroidBackButton(navigation), [navigation]);
+  useEffect(() => navigation.attachHost(), [navigation]);
   useEffect(() => navigation.attachDocumentTitle(document), [navigation]);
+  // An entry that does not slide in is in its place as soon as it is drawn.
+  useEffect(() => {
+    for (const entry of view.entries) if (!view.entering.includes(entry.id)) navigation.arrived(entry.id);
+  });
 
-  const onTransitionEnd = useCallback((entryId: string) => {
-    setView((current) => ({
-      ...current,
-      leaving: current.leaving.filter((entry) => entry.id !== entryId),
-      entering: current.entering.filter((id) => id !== entryId),
-    }));
-  }, []);
+  const onTransitionEnd = useCallback(
+    (entryId: string) => {
+      navigation.arrived(entryId);
+      setView((current) => ({
+        ...current,
+        leaving: current.leaving.filter((entry) => entry.id !== entryId),
+        entering: current.entering.filter((id) => id !== entryId),
+      }));
+    },
+    [navigation],
+  );
 
   const topPage = lastPageIndex(entries);
   const topEntering = topPage >= 0 && view.entering.includes(entries[topPage].id);

@@ -1,15 +1,16 @@
 import { navigation, u } from '@tavrin/platform';
-import { Assets } from '../../../gen/assets.gen';
 import { brandBlue, headingBlack, mColorBlack9, white } from '../../../style/colors';
 import { LoadAssetImage } from '../../../widgets/load_asset_image';
+import type { ContactQr } from '../contact_qr';
 
 export interface ClientServiceDialogProps {
+  qr: ContactQr;
   onSave: () => void;
   close: () => void;
 }
 
 /** The customer-service QR code with its save button, and the close mark below the card. */
-export function ClientServiceDialog({ onSave, close }: ClientServiceDialogProps) {
+export function ClientServiceDialog({ qr, onSave, close }: ClientServiceDialogProps) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
@@ -26,11 +27,11 @@ export function ClientServiceDialog({ onSave, close }: ClientServiceDialogProps)
       >
         <div style={{ fontSize: u(16), fontWeight: 600, color: headingBlack }}>联系我们</div>
         <img
-          src={Assets.images.mine.clientServer.url}
+          src={qr.pictureUrl}
           alt="客服二维码"
-          style={{ width: u(148), height: u(148), margin: `${u(16)} 0 ${u(12)}` }}
+          style={{ width: u(148), height: u(148), margin: `${u(16)} 0 ${u(12)}`, imageRendering: 'pixelated' }}
         />
-        <div style={{ fontSize: u(14), color: mColorBlack9 }}>保存后，请使用微信扫一扫添加</div>
+        <div style={{ fontSize: u(14), color: mColorBlack9, textAlign: 'center' }}>{qr.hint}</div>
         <button
           type="button"
           onClick={onSave}
@@ -61,8 +62,8 @@ export function ClientServiceDialog({ onSave, close }: ClientServiceDialogProps)
 }
 
 /** Opens the dialog over a transparent background; answers its stack entry, which the save closes. */
-export function showClientServiceDialog(onSave: () => void): string | undefined {
-  void navigation.dialog((close) => <ClientServiceDialog onSave={onSave} close={() => close()} />, {
+export function showClientServiceDialog(qr: ContactQr, onSave: () => void): string | undefined {
+  void navigation.dialog((close) => <ClientServiceDialog qr={qr} onSave={onSave} close={() => close()} />, {
     label: '联系我们',
   });
   return navigation.top?.id;

@@ -58,18 +58,21 @@ export class NoteDbHelper {
     return rows.map((row) => NoteModel.fromMap(row));
   }
 
-  /** Answers the new row's id. */
-  async insertData(model: NoteModel): Promise<number> {
+  /**
+   * Answers the new row's id. An aborted `signal` stops the write while the database is still being opened
+   * (another window holds it): the call then fails with the abort reason and nothing is written.
+   */
+  async insertData(model: NoteModel, signal?: AbortSignal): Promise<number> {
     const { id, date, title, content } = model.toMap();
     const sql = `INSERT INTO ${tableName} (id, date, title, content) VALUES (?, ?, ?, ?)`;
-    return (await this._execute(sql, [id, date, title, content])).lastInsertRowId;
+    return (await this._execute(sql, [id, date, title, content], signal)).lastInsertRowId;
   }
 
-  /** Answers the number of rows changed: 0 when the note is no longer there. */
-  async updateItem(model: NoteModel): Promise<number> {
+  /** Answers the number of rows changed: 0 when the note is no longer there. `signal` as for `insertData`. */
+  async updateItem(model: NoteModel, signal?: AbortSignal): Promise<number> {
     const { id, date, title, content } = model.toMap();
     const sql = `UPDATE ${tableName} SET title = ?, content = ?, date = ? WHERE id = ?`;
-    return (await this._execute(sql, [title, content, date, id])).changes;
+    return (await this._execute(sql, [title, content, date, id], signal)).changes;
   }
 
   /** Answers the number of rows deleted. */
@@ -77,8 +80,10 @@ export class NoteDbHelper {
     return (await this._execute(`DELETE FROM ${tableName} WHERE id = ?`, [id])).changes;
   }
 
-  private async _execute(sql: string, args: readonly SqlValue[]): Promise<ExecuteResult> {
-    return (await this.database).execute(sql, args);
+  private async _execute(sql: string, args: readonly SqlValue[], signal?: AbortSignal): Promise<ExecuteResult> {
+    const db = await this.database;
+    signal?.throwIfAborted();
+    return db.execute(sql, args);
   }
 
   private async _initDatabase(): Promise<SqliteConnection> {

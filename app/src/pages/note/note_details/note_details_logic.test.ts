@@ -4,6 +4,9 @@ import { NoteModel } from '../../../model/note_model';
 import { FakeAdNative } from '../../../test_support/fake_ad_native';
 import { AppEvents, bus } from '../../../utils/event_bus';
 import { GroMoreUtils } from '../../../utils/gromore_utils';
+import { NodeSqliteDriver } from '@tavrin/platform/node_sqlite';
+import { deferred } from '../../../test_support/fake_backend_routes';
+import { NoteDbHelper } from '../model/note_db_helper';
 import { NoteTestStore } from '../note_test_store';
 import { noteGoneText, NoteDetailsLogic } from './note_details_logic';
 import { NoteMode } from './note_mode';
@@ -211,6 +214,30 @@ describe('NoteDetailsLogic', () => {
       store.failing = false;
       await logic.save();
       expect(await store.getLists()).toHaveLength(1);
+    });
+
+    it('a save waiting for the notes file held by another window is dropped when the editor is left', async () => {
+      const driver = new NodeSqliteDriver();
+      const held = deferred<void>();
+      const shared = new NoteDbHelper(async () => {
+        await held.promise;
+        return driver;
+      });
+      void navigation.push('/noteDetails');
+      const logic = new NoteDetailsLogic(shared, undefined, leave, () => savedAt);
+      logic.onInit();
+      logic.onTitleChanged('标题');
+      logic.onContentChanged('内容');
+      const saving = logic.save();
+      await logic.onBackPressed();
+      // What the route's scope does when the editor leaves the stack.
+      logic.onClose();
+      held.resolve();
+      await saving;
+      expect(await shared.getLists()).toEqual([]);
+      expect(refreshes).toBe(0);
+      expect(toast).not.toHaveBeenCalledWith('保存成功！');
+      expect(names()).toEqual(['/main']);
     });
 
     it('a save finishing after the screen closed does not pop the screen below', async () => {

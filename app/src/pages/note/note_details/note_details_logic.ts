@@ -29,6 +29,8 @@ export class NoteDetailsLogic extends AdBaseController {
   noteModel: NoteModel | undefined;
 
   private readonly _guard = new ActionGuard();
+  /** Aborted when the editor leaves: a save still waiting for the notes file must not land afterwards. */
+  private readonly _leaving = new AbortController();
   private _routeGuard: RouteGuard | undefined;
   /** A field's text when an input method began composing in it: the limit applies once composing ends. */
   private readonly _beforeComposing = new Map<Field, string>();
@@ -81,6 +83,7 @@ export class NoteDetailsLogic extends AdBaseController {
   }
 
   override onClose(): void {
+    this._leaving.abort();
     this._guard.close();
     super.onClose();
   }
@@ -119,10 +122,12 @@ export class NoteDetailsLogic extends AdBaseController {
         content: this._content,
       });
       if (this.store.waitingForOtherWindow) Toast.show(otherWindowText);
+      const { signal } = this._leaving;
       let result: number;
       try {
-        result = adding ? await this.store.insertData(model) : await this.store.updateItem(model);
+        result = adding ? await this.store.insertData(model, signal) : await this.store.updateItem(model, signal);
       } catch (error) {
+        if (signal.aborted) return;
         // The typed text stays on screen; the next tap tries again.
         logger.error(`saving a note failed: ${String(error)}`);
         return;

@@ -60,46 +60,50 @@ export const NoteDetailsPage = observer(function NoteDetailsPage() {
               (document.activeElement as HTMLElement | null)?.blur();
             }
           }}
-          style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${u(16)} ${u(24)}` }}
+          style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
         >
-          <div style={label}>标题：</div>
-          <input
-            aria-label="标题"
-            value={logic._title}
-            placeholder="笔记标题10字以内"
-            {...fieldProps(editable, (text, composing) => logic.onTitleChanged(text, composing))}
-            style={{ ...fieldBox, height: u(44) }}
-          />
-          <div style={{ margin: `0 -${u(16)}` }}>
-            {PublicConfig.getSingleZone({ top: 12, bottom: 0 }, logic.adUuid)}
+          {/* The fields and the ad scroll; the save button stays below them, on screen whatever the ad's height. */}
+          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(16)} ${u(16)}` }}>
+            <div style={label}>标题：</div>
+            <input
+              aria-label="标题"
+              value={logic._title}
+              placeholder="笔记标题10字以内"
+              {...fieldProps(editable, (text, composing) => logic.onTitleChanged(text, composing))}
+              style={{ ...fieldBox, height: u(44) }}
+            />
+            <div style={{ margin: `0 -${u(16)}` }}>
+              {PublicConfig.getSingleZone({ top: 12, bottom: 0 }, logic.adUuid)}
+            </div>
+            <div style={label}>内容：</div>
+            <textarea
+              aria-label="内容"
+              value={logic._content}
+              placeholder="笔记内容200字以内"
+              rows={10}
+              {...fieldProps(editable, (text, composing) => logic.onContentChanged(text, composing))}
+              style={{ ...fieldBox, resize: 'none', lineHeight: 1.5 }}
+            />
           </div>
-          <div style={label}>内容：</div>
-          <textarea
-            aria-label="内容"
-            value={logic._content}
-            placeholder="笔记内容200字以内"
-            rows={10}
-            {...fieldProps(editable, (text, composing) => logic.onContentChanged(text, composing))}
-            style={{ ...fieldBox, resize: 'none', lineHeight: 1.5 }}
-          />
-          <div style={{ flex: 1, minHeight: u(24) }} />
           {editable ? (
-            <button
-              type="button"
-              onClick={() => void logic.save()}
-              style={{
-                width: '100%',
-                height: u(48),
-                border: 0,
-                borderRadius: u(24),
-                background: logic.canSave ? brandBlue : brandBlueFaint,
-                color: white,
-                fontSize: u(16),
-                fontWeight: 700,
-              }}
-            >
-              {logic.saveLabel}
-            </button>
+            <div style={{ flex: 'none', padding: `${u(8)} ${u(16)} ${u(24)}` }}>
+              <button
+                type="button"
+                onClick={() => void logic.save()}
+                style={{
+                  width: '100%',
+                  height: u(48),
+                  border: 0,
+                  borderRadius: u(24),
+                  background: logic.canSave ? brandBlue : brandBlueFaint,
+                  color: white,
+                  fontSize: u(16),
+                  fontWeight: 700,
+                }}
+              >
+                {logic.saveLabel}
+              </button>
+            </div>
           ) : null}
         </div>
       }

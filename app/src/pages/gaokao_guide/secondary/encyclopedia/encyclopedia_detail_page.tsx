@@ -3,7 +3,7 @@ import { u, useRouteArguments } from '@tavrin/platform';
 import { BaiKeItem } from '../../../../model/bai_ke_item';
 import { tableCellText, white } from '../../../../style/colors';
 import { simpleAppBar } from '../../../../widgets/simple_app_bar';
-import { encyclopediaTitle } from './encyclopedia_title';
+import { encyclopediaTitle } from '../../../../model/encyclopedia_title';
 
 export interface EncyclopediaDetailPageProps {
   item: BaiKeItem | undefined;

@@ -8,7 +8,7 @@ import { ItemCardEvent } from '../../../../widgets/list_items/item_card_event';
 import { toSingleList, UILayerItemData } from '../../../../widgets/list_items/ui_layer_item_data';
 import { isArtArgument } from '../guide_list_args';
 import { baiKeItems } from './bai_ke_items';
-import { encyclopediaTitle } from './encyclopedia_title';
+import { encyclopediaTitle } from '../../../../model/encyclopedia_title';
 
 /** The six built-in articles of the art exam or of single enrolment, with ad rows between them. */
 export class EncyclopediaLogic extends PaginationMixin(AdBaseController) {

@@ -4,7 +4,8 @@ import { AppConfigsService } from '../../../../common/app_configs_service';
 import { CutoffScoreItem } from '../../../../model/cutoff_score_item';
 import { YearCutoffList } from '../../../../model/year_cutoff_list';
 import { settle } from '../../../../test_support/fake_ad_native';
-import { startWithFakeBackend, type FakeHttpAdapter } from '../../../../test_support/fake_http_adapter';
+import { deferred, ok } from '../../../../test_support/fake_backend_routes';
+import { startWithFakeBackend, type FakeHttpAdapter, type FakeReply } from '../../../../test_support/fake_http_adapter';
 import { GaokaoCutoffScoreLogic } from '../gaokao_cutoff_score/gaokao_cutoff_score_logic';
 import { ArtScoresHistoriesLogic } from './art_scores_histories_logic';
 import { toUIItemDataList } from './cutoff_score_ui_item_data';
@@ -55,6 +56,24 @@ describe('the control-line screens', () => {
     expect(logic.pageTitle).toBe('');
   });
 
+  it.each([
+    {
+      screen: 'batch lines',
+      make: (c: AppConfigsService) => new GaokaoCutoffScoreLogic(c),
+      want: '暂无河南的批次线数据',
+    },
+    {
+      screen: 'art lines',
+      make: (c: AppConfigsService) => new ArtScoresHistoriesLogic(c),
+      want: '暂无河南的省控线数据',
+    },
+  ])('the empty $screen name the province they are of', async ({ make, want }) => {
+    const logic = make(configs);
+    expect(logic.emptyText).toBe('暂无数据');
+    await configs.putProvinceName('河南');
+    expect(logic.emptyText).toBe(want);
+  });
+
   it('turns the art reply into year sections under its own title, with its source', async () => {
     await configs.putProvinceName('河南');
     backend.answer({
@@ -91,5 +110,31 @@ describe('the control-line screens', () => {
     expect(shown).toHaveBeenCalledWith(text);
     expect(logic.uiItems).toEqual([]);
     expect(Loading.isShow).toBe(false);
+  });
+
+  describe.each([
+    { screen: 'batch lines', open: (configs: AppConfigsService) => new GaokaoCutoffScoreLogic(configs), row: {} },
+    {
+      screen: 'art lines',
+      open: (configs: AppConfigsService) => new ArtScoresHistoriesLogic(configs),
+      row: { year: 2025, batches: [] },
+    },
+  ])('the $screen screen says "no data" only for an answer without rows', ({ open, row }) => {
+    it.each<{ name: string; reply?: FakeReply; empty: boolean }>([
+      { name: 'while waiting', empty: false },
+      { name: 'after a refusal', reply: { data: { code: 500 } }, empty: false },
+      { name: 'after a transport error', reply: { status: 503, data: 'down' }, empty: false },
+      { name: 'after an empty answer', reply: ok({ list: [] }), empty: true },
+      { name: 'after an answer with rows', reply: ok({ list: [row] }), empty: false },
+    ])('$name', async ({ reply, empty }) => {
+      const pending = deferred<FakeReply>();
+      backend.answer(() => pending.promise);
+      const logic = open(configs);
+      logic.onReady();
+      await settle();
+      if (reply) pending.resolve(reply);
+      await settle();
+      expect(logic.showsEmpty).toBe(empty);
+    });
   });
 });

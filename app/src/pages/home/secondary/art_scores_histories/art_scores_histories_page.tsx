@@ -63,7 +63,7 @@ export const ArtScoresHistoriesPage = observer(function ArtScoresHistoriesPage()
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white }}>
       {simpleAppBar(logic.pageTitle)}
       <div role="table" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {logic.uiItems.length === 0 ? <EmptyLayout /> : null}
+        {logic.showsEmpty ? <EmptyLayout text={logic.emptyText} /> : null}
         {logic.uiItems.map((row, index) => (
           <div key={index} style={{ borderTop: index === 0 ? 0 : line }}>
             <Row row={row} />

@@ -43,7 +43,7 @@ export const GaokaoCutoffScorePage = observer(function GaokaoCutoffScorePage() {
         </div>
       </div>
       <div role="table" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {logic.list.length === 0 ? <EmptyLayout /> : null}
+        {logic.showsEmpty ? <EmptyLayout text={logic.emptyText} /> : null}
         {logic.list.map((item, index) => (
           <div key={index} role="row" style={{ display: 'flex', borderBottom: line }}>
             <div role="cell" style={ratioCell(ratios[0], { fontWeight: 600, color: tableCellText })}>

@@ -7,17 +7,19 @@ import type { OneScoreOneRankData } from '../../../../model/one_score_one_rank_d
 import { _CommonApiClient } from '../../../../network/_common_api_client';
 import type { CommonApiClient } from '../../../../network/common_api_client';
 import { requestData, scoreLoadFailText } from '../../../../network/request_data';
+import { EmptyTexts } from '../../../../widgets/empty_texts';
 import { rankTableTitle } from './rank_table_title';
 
-/** The rows on show and the first-choice subject of the profile they were fetched for. */
+/** The rows on show and the province and first-choice subject of the profile they were fetched for. */
 interface ShownTable {
   data: OneScoreOneRankData | undefined;
+  province: string | undefined;
   course: string;
 }
 
 /** The one-score-one-rank table of the examinee's province and first-choice subject, following the profile. */
 export class OneScoreOneRankLogic extends AdBaseController {
-  private _shown: ShownTable = { data: undefined, course: '' };
+  private _shown: ShownTable = { data: undefined, province: undefined, course: '' };
   private _latestRequest = 0;
 
   constructor(
@@ -52,6 +54,11 @@ export class OneScoreOneRankLogic extends AdBaseController {
     return rankTableTitle(this.pageTitle, this._shown.course);
   }
 
+  /** Names the province the empty reply was for, as the title names its subject. */
+  get emptyText(): string {
+    return EmptyTexts.rankTable(this._shown.province);
+  }
+
   override onReady(): void {
     super.onReady();
     void this._onLoadData();
@@ -65,13 +72,14 @@ export class OneScoreOneRankLogic extends AdBaseController {
 
   private async _onLoadData(): Promise<void> {
     const course = this._configs.course;
+    const province = this._configs.examInfo.provinceName;
     const request = ++this._latestRequest;
     // Replies can arrive out of order; one to an older request would show another profile's table.
     const outcome = await requestData(
-      () => this._api.getOneScoreOneRank({ province_name: this._configs.examInfo.provinceName, course }),
+      () => this._api.getOneScoreOneRank({ province_name: province, course }),
       scoreLoadFailText,
       { isCurrent: () => request === this._latestRequest },
     );
-    if (outcome.ok) runInAction(() => (this._shown = { data: outcome.data, course }));
+    if (outcome.ok) runInAction(() => (this._shown = { data: outcome.data, province, course }));
   }
 }

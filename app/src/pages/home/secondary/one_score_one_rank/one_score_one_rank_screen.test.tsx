@@ -7,6 +7,7 @@ import { deferred } from '../../../../test_support/fake_backend_routes';
 import { settle } from '../../../../test_support/fake_ad_native';
 import { startWithFakeBackend, type FakeHttpAdapter, type FakeReply } from '../../../../test_support/fake_http_adapter';
 import { OneScoreOneRankLogic } from './one_score_one_rank_logic';
+import { giveElementsAViewport } from '../../../../test_support/element_viewport';
 
 describe('the "/oneScoreOneRank" route', () => {
   let backend: FakeHttpAdapter;
@@ -16,6 +17,7 @@ describe('the "/oneScoreOneRank" route', () => {
     put(AppConfigsService, await new AppConfigsService().initServices(), { permanent: true });
     navigation.setRoutes([...AppPages.pages], '/about');
     vi.stubGlobal('requestAnimationFrame', (run: () => void) => setTimeout(run, 0));
+    giveElementsAViewport();
   });
 
   afterEach(() => {
@@ -44,18 +46,25 @@ describe('the "/oneScoreOneRank" route', () => {
     expect(backend.requests).toHaveLength(sent);
     expect(logic.list).toHaveLength(1);
   });
-  it('says "暂无数据" only once the server answered with no rows, not while the reply is on its way', async () => {
-    const reply = deferred<FakeReply>();
-    backend.answer(() => reply.promise);
-    render(<NavigatorHost />);
-    act(() => void navigation.push('/oneScoreOneRank'));
-    await vi.waitFor(() => expect(backend.requests).toHaveLength(1));
-    await act(settle);
-    expect(screen.queryByText('暂无数据')).toBeNull();
-    await act(async () => {
-      reply.resolve({ data: { code: 200, data: { list: [] } } });
-      await settle();
-    });
-    expect(await screen.findByText('暂无数据')).toBeTruthy();
-  });
+  it.each([
+    { province: '北京', want: '暂无北京的一分一段数据' },
+    { province: undefined, want: '暂无数据' },
+  ])(
+    'says "$want" only once the server answered with no rows, not while the reply is on its way',
+    async ({ province, want }) => {
+      if (province) await find(AppConfigsService).putProvinceName(province);
+      const reply = deferred<FakeReply>();
+      backend.answer(() => reply.promise);
+      render(<NavigatorHost />);
+      act(() => void navigation.push('/oneScoreOneRank'));
+      await vi.waitFor(() => expect(backend.requests).toHaveLength(1));
+      await act(settle);
+      expect(screen.queryByText(want)).toBeNull();
+      await act(async () => {
+        reply.resolve({ data: { code: 200, data: { list: [] } } });
+        await settle();
+      });
+      expect(await screen.findByText(want)).toBeTruthy();
+    },
+  );
 });

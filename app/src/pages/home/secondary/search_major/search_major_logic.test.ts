@@ -6,20 +6,23 @@ import { MajorTabType } from '../../../../model/major_tab_type';
 import { Subject } from '../../../../model/subject';
 import { _CommonApiClient } from '../../../../network/_common_api_client';
 import { answerByPath, bodiesTo, deferred, ok } from '../../../../test_support/fake_backend_routes';
-import { FakeAdNative } from '../../../../test_support/fake_ad_native';
+import { FakeAdNative, settle } from '../../../../test_support/fake_ad_native';
 import { startWithFakeBackend, type FakeHttpAdapter, type FakeReply } from '../../../../test_support/fake_http_adapter';
 import { GroMoreUtils } from '../../../../utils/gromore_utils';
 import { flattenSubjects } from './flatten_subjects';
 import { SearchMajorLogic } from './search_major_logic';
 
 describe('flattenSubjects', () => {
-  it('lists each entry before its children and marks the childless last entries', () => {
-    const tree = [
-      Subject.fromJson({ id: 1, name: 'A', child_list: [{ name: 'A1' }, { name: 'A2' }] }),
-      Subject.fromJson({ id: 2, name: 'B' }),
-    ];
-    const flat = flattenSubjects(tree);
-    expect(flat.map((s) => `${s.name}${s.isEnd ? '!' : ''}`).join(' ')).toBe('A A1 A2! B!');
+  const node = (name: string, children: string[] = []) => ({ name, child_list: children.map((c) => ({ name: c })) });
+  it.each([
+    { tree: [node('A', ['A1', 'A2']), node('B')], want: 'A A1 A2! B!' },
+    // Every category is opened, not only the first one.
+    { tree: [node('A'), node('B', ['B1', 'B2'])], want: 'A B B1 B2!' },
+    { tree: [node('A', ['A1']), node('B', ['B1']), node('C', ['C1'])], want: 'A A1! B B1! C C1!' },
+    { tree: [{ name: 'A', child_list: [node('A1', ['A1a']), node('A2', ['A2a'])] }], want: 'A A1 A1a! A2 A2a!' },
+  ])('lists each entry before its children and marks the childless last entries: $want', ({ tree, want }) => {
+    const flat = flattenSubjects(tree.map((json, id) => Subject.fromJson({ id, ...json })));
+    expect(flat.map((s) => `${s.name}${s.isEnd ? '!' : ''}`).join(' ')).toBe(want);
     expect(flat.every((s) => s.childList.length === 0)).toBe(true);
   });
 });
@@ -105,6 +108,20 @@ describe('SearchMajorLogic', () => {
     expect(bodiesTo(backend, '/gaokao/getTreeMajorList')).toHaveLength(0);
   });
 
+  it('says which level has no majors once its tree came back empty, and nothing while it is on its way', async () => {
+    answerByPath(backend, { '/gaokao/getMajorList': tree(1) });
+    const logic = await opened(HomeTabType.gaokao);
+    expect(logic.emptyText).toBeUndefined();
+    const slow = deferred<FakeReply>();
+    answerByPath(backend, { '/gaokao/getMajorList': () => slow.promise });
+    const switched = logic.setCurrentTabType(MajorTabType.vocational);
+    await vi.waitFor(() => expect(backend.requests).toHaveLength(2));
+    expect(logic.emptyText).toBeUndefined();
+    slow.resolve(ok({ list: [] }));
+    await switched;
+    expect(logic.emptyText).toBe('暂无高职专业数据');
+  });
+
   it('shows the strong-foundation majors as received, without tabs or categories', async () => {
     answerByPath(backend, { '/gaokao/getOtherMajorList': ok({ list: [category(1, true)] }) });
     const logic = await opened(HomeTabType.qiangJi);
@@ -137,6 +154,18 @@ describe('SearchMajorLogic', () => {
     await logic.setCurrentTabType(MajorTabType.college);
     expect(toast).toHaveBeenLastCalledWith('维护中');
     expect(logic.currentTabType).toBe(MajorTabType.undergraduate);
+    expect(logic.leftList).toEqual(['门类1']);
+  });
+
+  it('keeps the first tab current after a failed first load, and a tap on it retries', async () => {
+    answerByPath(backend, { '/gaokao/getMajorList': { status: 502, data: '' } });
+    const logic = new SearchMajorLogic(new _CommonApiClient(), configs, HomeTabType.gaokao);
+    logic.onInit();
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('请求失败,请稍后重试'));
+    await settle();
+    expect(logic.currentTabType).toBe(MajorTabType.undergraduate);
+    answerByPath(backend, { '/gaokao/getMajorList': tree(1) });
+    await logic.setCurrentTabType(MajorTabType.undergraduate);
     expect(logic.leftList).toEqual(['门类1']);
   });
 

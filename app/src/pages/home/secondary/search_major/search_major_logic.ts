@@ -4,7 +4,7 @@ import { AdBaseController } from '../../../../common/ad_base_controller';
 import { AppConfigsService } from '../../../../common/app_configs_service';
 import { HomeTabType, isHomeTabType } from '../../../../model/home_tab_type';
 import { majorTabList } from '../../../../model/major_tab_list';
-import { majorTabCode, type MajorTabType } from '../../../../model/major_tab_type';
+import { majorTabCode, majorTabLabel, type MajorTabType } from '../../../../model/major_tab_type';
 import type { Subject } from '../../../../model/subject';
 import type { SubjectData } from '../../../../model/subject_data';
 import type { ApiResponseResult } from '../../../../model/api_response_result';
@@ -12,6 +12,7 @@ import { _CommonApiClient } from '../../../../network/_common_api_client';
 import type { CommonApiClient } from '../../../../network/common_api_client';
 import { listLoadFailText, requestData } from '../../../../network/request_data';
 import { logger } from '../../../../utils/log_util';
+import { EmptyTexts } from '../../../../widgets/empty_texts';
 import { flattenSubjects } from './flatten_subjects';
 
 const pageTitles: Record<HomeTabType, string> = {
@@ -29,6 +30,8 @@ export class SearchMajorLogic extends AdBaseController {
   leftList: readonly string[] = [];
   leftApiList: readonly Subject[] = [];
   rightList: readonly Subject[] = [];
+  /** The tab whose tree is on show (`undefined` for a kind without tabs); `null` until a tree arrives. */
+  shownTab: MajorTabType | undefined | null = null;
   readonly rightListCache = new Map<number, readonly Subject[]>();
   /** Ids of the newest tree and category loads: an older reply arriving later is dropped. */
   private _treeLoad = 0;
@@ -46,6 +49,7 @@ export class SearchMajorLogic extends AdBaseController {
       leftList: observableRef,
       leftApiList: observableRef,
       rightList: observableRef,
+      shownTab: observable,
       majorTabTypes: computed,
       setSelectedLeftIndex: action,
     });
@@ -57,6 +61,12 @@ export class SearchMajorLogic extends AdBaseController {
 
   get pageTitle(): string {
     return pageTitles[this._queryType];
+  }
+
+  /** What the empty list says once a tree has arrived; nothing while there are majors or none came yet. */
+  get emptyText(): string | undefined {
+    if (this.shownTab === null || this.rightList.length > 0) return undefined;
+    return EmptyTexts.majors(this.shownTab === undefined ? undefined : majorTabLabel(this.shownTab));
   }
 
   get isCardList(): boolean {
@@ -80,8 +90,9 @@ export class SearchMajorLogic extends AdBaseController {
       this.selectedLeftIndex = 0;
     });
     const loaded = await this._onSafeLoadData();
-    // The old tree is still on screen: its tab comes back, so tapping the new one again retries.
-    if (loaded === false) {
+    // The old tree is still on screen: its tab comes back, so tapping the new one again retries. A failed
+    // first load has no old tab: the tab asked for stays current.
+    if (loaded === false && previous.tab !== undefined) {
       runInAction(() => {
         this.currentTabType = previous.tab;
         this.selectedLeftIndex = previous.index;
@@ -114,6 +125,7 @@ export class SearchMajorLogic extends AdBaseController {
   }
 
   private _showTree(categories: readonly Subject[]): void {
+    this.shownTab = this.currentTabType;
     if (this._queryType === HomeTabType.qiangJi) {
       this.rightList = categories;
       return;

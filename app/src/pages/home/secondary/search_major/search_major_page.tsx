@@ -11,6 +11,7 @@ import {
   mColorGreyBg,
   white,
 } from '../../../../style/colors';
+import { EmptyLayout } from '../../../../widgets/empty_layout';
 import { simpleAppBar } from '../../../../widgets/simple_app_bar';
 import { SearchMajorLogic } from './search_major_logic';
 
@@ -119,6 +120,7 @@ export const SearchMajorPage = observer(function SearchMajorPage() {
           </ul>
         ) : null}
         <div data-testid="major-list" style={{ flex: 1, minWidth: 0, overflowY: 'auto', background: white }}>
+          {logic.emptyText === undefined ? null : <EmptyLayout text={logic.emptyText} />}
           {logic.rightList.map((subject, index) =>
             logic.isCardList ? (
               <CardRow key={`${subject.id}-${index}`} subject={subject} />

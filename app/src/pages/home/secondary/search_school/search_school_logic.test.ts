@@ -97,17 +97,22 @@ describe('SearchSchoolLogic', () => {
     expect(logic.noMoreData).toBe(true);
   });
 
-  it('builds the filter groups from the definitions, leaving out groups with no definition', async () => {
+  it('builds the filter groups from the definitions, leaving out groups and categories with no definition', async () => {
     const logic = await firstLoaded();
-    expect(logic.filterModelList.map((model) => model.category)).toEqual([
-      FilterCategory.province,
-      FilterCategory.hierarchy,
-      FilterCategory.schoolType,
-    ]);
-    const [province, hierarchy, schoolType] = logic.filterModelList;
+    expect(logic.filterCategories).toEqual([FilterCategory.province, FilterCategory.hierarchy]);
+    const [province, hierarchy] = logic.filterModelList;
     expect(province.groups[0].items.map((item) => item.name)).toEqual(['全国', '甲省', '乙省']);
     expect(hierarchy.groups.map((group) => group.type)).toEqual([FilterGroupType.schoolFeature]);
-    expect(schoolType.groups).toEqual([]);
+  });
+
+  it("offers no filter label when the server fills none of the kind's categories, and asks for them once", async () => {
+    const path = '/gaokao/getStrongSchool';
+    const logic = await firstLoaded(HomeTabType.qiangJi, {
+      [path]: (request: { body: unknown }) => schools((pageOf(request.body as Record<string, unknown>) - 1) * 20, 20),
+    });
+    expect(logic.filterCategories).toEqual([]);
+    expect(await logic.loadData(false)).toBe(LoadOutcome.success);
+    expect(bodiesTo(backend, '/gaokao/getTypeSift')).toHaveLength(1);
   });
 
   it('reloads from page 1 with one comma-joined field when two provinces are confirmed', async () => {

@@ -57,7 +57,9 @@ export class SearchSchoolLogic extends PaginationMixin(AdBaseController) {
     return pageTitles[this.homeTabType];
   }
 
+  /** The kind's categories; once the definitions came, only those the server filled with a group. */
   get filterCategories(): FilterCategory[] {
+    if (this._filterModelList) return this._filterModelList.map((model) => model.category);
     return [...schoolFilterConfigMap(this.homeTabType).keys()];
   }
 
@@ -105,7 +107,7 @@ export class SearchSchoolLogic extends PaginationMixin(AdBaseController) {
   }
 
   private async _fetchPage(page: number, isCurrent: () => boolean): Promise<UILayerItemData[] | undefined> {
-    if (this.filterModelList.length === 0 && !(await this._loadFilters(isCurrent))) return undefined;
+    if (this._filterModelList === undefined && !(await this._loadFilters(isCurrent))) return undefined;
     const body: SchoolListBody = filterEmptyValues({
       ...(this.homeTabType === HomeTabType.danZhao ? { province_name: this.configs.examInfo.provinceName } : {}),
       page,
@@ -138,7 +140,8 @@ export class SearchSchoolLogic extends PaginationMixin(AdBaseController) {
           groups: types.flatMap((type) => this.createFilterGroup(type, definitions) ?? []),
         }),
     );
-    this._setFilterModels(models);
+    // A category without a group would open an empty sheet with nothing to choose and no way to close it.
+    this._setFilterModels(models.filter((model) => model.groups.length > 0));
     return true;
   }
 

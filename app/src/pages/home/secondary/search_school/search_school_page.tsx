@@ -18,6 +18,7 @@ async function openFilter(logic: SearchSchoolLogic, category: FilterCategory): P
 }
 
 const FilterBar = observer(function FilterBar({ logic }: { logic: SearchSchoolLogic }) {
+  if (logic.filterCategories.length === 0) return null;
   return (
     <div style={{ flex: 'none', display: 'flex', background: white, height: u(44) }}>
       {logic.filterCategories.map((category) => {
