@@ -63,12 +63,16 @@ test.describe('score tables with ads off', () => {
     const rows = (await (await reply).json()).data.list as { minScore?: number; maxScore?: number }[];
     expect(rows.length).toBeGreaterThan(100);
     const table = homeRankTable(page).getByRole('table');
-    await expect(table.getByRole('row').first().getByRole('cell').first()).toHaveText('692');
+    // The heading row comes first; the figures scroll in the row group under it.
+    await expect(table.getByRole('row').nth(1).getByRole('cell').first()).toHaveText('692');
 
     const homeElements = () => mainScreen(page).evaluate((main) => main.querySelectorAll('*').length);
     expect(await homeElements()).toBeLessThanOrEqual(700);
 
-    await table.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await table
+      .getByRole('rowgroup')
+      .nth(1)
+      .evaluate((element) => element.scrollTo(0, element.scrollHeight));
     const { minScore, maxScore } = rows[rows.length - 1];
     const scores = [minScore, maxScore].filter((score) => score !== undefined && score !== null);
     const lastScore = scores.length === 2 ? `${Math.min(...scores)} ~ ${Math.max(...scores)}` : String(scores[0]);
