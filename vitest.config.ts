@@ -27,6 +27,8 @@ export default defineConfig({
           testTimeout: 30000,
           // A server test's setup starts a real server with its data import, which a loaded machine slows past ten seconds.
           hookTimeout: 60000,
+          // One throw-away PostgreSQL for the tests that run on both stores.
+          globalSetup: ['./server/test/support/postgres_global_setup.ts'],
         },
       },
       {

@@ -24,6 +24,7 @@ for (const bench of [
   'server/bench/api_bench.ts',
   'server/bench/start_bench.ts',
   'server/bench/stalled_clients_bench.ts',
+  'server/bench/release_burst_bench.ts',
   'e2e/bench/startup_bench.ts',
   'e2e/bench/information_query_bench.ts',
   'e2e/bench/notes_bench.ts',

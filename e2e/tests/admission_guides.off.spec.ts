@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { openHome, recordBodies, rowKindsAt, screenOf, scrollListToEnd } from '../support/information_query';
 
 test.describe('admission guides with ads off', () => {

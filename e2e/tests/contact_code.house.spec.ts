@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { serviceQrText } from '../playwright.config';
 import { openHome } from '../support/information_query';
 import { closeInterstitial, closeStartInterstitials } from '../support/journeys';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { screenOf } from '../support/information_query';
 import { tabTo } from '../support/keyboard';
 import { noteEditor, noteList } from '../support/notes';

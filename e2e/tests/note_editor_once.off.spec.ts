@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { openHome } from '../support/information_query';
 import { addNote, noteEditor, noteList, noteRows, openNoteTab, secondTabWaitingForNotes } from '../support/notes';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { openHome } from '../support/information_query';
 import { addNote, noteEditor, noteList, openNoteTabPastHouseAds } from '../support/notes';
 

@@ -1,4 +1,5 @@
-import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { expectAccessible } from '../support/accessibility';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -62,13 +63,17 @@ test.describe('notes on the device', () => {
 
   test('a saved note is there after a reload, after the browser was closed, and after it was killed', async ({
     baseURL,
+    csp,
   }, testInfo) => {
+    // Three browser starts and a kill: on a machine busy with the other journeys that passes a minute.
+    test.slow();
     const profile = mkdtempSync(join(tmpdir(), 'tavrin-notes-profile-'));
     const launch = async () => {
       const context = await chromium.launchPersistentContext(profile, {
         ...testInfo.project.use,
         baseURL,
       } as Parameters<typeof chromium.launchPersistentContext>[1]);
+      await csp.watch(context);
       return { context, page: context.pages()[0] ?? (await context.newPage()) };
     };
     let context: BrowserContext | undefined;

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { addNote, noteCard, noteEditor, noteList, noteRows, openNoteTabPastHouseAds } from '../support/notes';
 
 test('adds, views, edits and deletes notes, with an ad row after the second note and after every further two', async ({

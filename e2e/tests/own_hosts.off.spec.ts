@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { homeRankTable, mainScreen } from '../support/examinee';
 import { openHome, recordBodies, screenOf, scrollListToEnd } from '../support/information_query';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { expectAccessible } from '../support/accessibility';
 import { openHome, recordBodies, screenOf } from '../support/information_query';
 import { readQrCode } from '../support/qr_code';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { screenOf } from '../support/information_query';
 import { expectTabs, firstStartWithHouseAds } from '../support/journeys';
 import { chooseGaokao, homeRankTable, mainScreen, openProvinceChoice } from '../support/examinee';

@@ -1,4 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { type Locator } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { dragVertically } from '../support/gestures';
 import { openHome, screenOf, scrollListToEnd } from '../support/information_query';
 

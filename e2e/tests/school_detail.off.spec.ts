@@ -1,4 +1,5 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { type Locator } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { startInBeijing } from '../support/examinee';
 import { openSchoolFromSearch, screenOf } from '../support/information_query';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { screenOf } from '../support/information_query';
 import { expectTabs } from '../support/journeys';
 import { homeRankTable, mainScreen, openProvinceChoice, pickExamKind, startInBeijing } from '../support/examinee';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
+import { expect, test } from '../support/test';
 import { agreeToPrivacy, chooseExamKind, expectTabs, finishIntroduction } from '../support/journeys';
 
 /** Makes the web stand-in of the ad SDK fail the given calls from the first page load on. */

@@ -5,6 +5,15 @@ declare module 'autocannon' {
     p99: number;
   }
 
+  interface Request {
+    method?: 'GET' | 'POST';
+    path?: string;
+    headers?: Record<string, string>;
+    body?: string;
+    /** Rebuilds the request before each send; the context lives for one round of the requests. */
+    setupRequest?: (request: Request, context: Record<string, unknown>) => Request;
+  }
+
   interface Options {
     url: string;
     connections: number;
@@ -12,9 +21,11 @@ declare module 'autocannon' {
     method?: 'GET' | 'POST';
     headers?: Record<string, string>;
     body?: string;
+    /** Sent in turn on every connection, round after round. */
+    requests?: Request[];
   }
 
-  interface Result {
+  export interface Result {
     requests: Histogram;
     latency: Histogram;
     errors: number;

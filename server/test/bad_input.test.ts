@@ -69,20 +69,72 @@ async function send(path: string, payload: string, headers: Record<string, strin
   return { status: response.statusCode, body: response.body };
 }
 
-describe('a control character in a text field', () => {
+const refusedAs = (field: string) => ({ status: 400, envelope: { code: 400, msg: `参数错误: ${field}`, data: null } });
+
+async function answerTo(path: string, body: Record<string, unknown>) {
+  const { status, body: reply } = await send(path, JSON.stringify(body));
+  return { status, envelope: JSON.parse(reply) as unknown };
+}
+
+describe('a text field holding what is no text', () => {
+  // Control characters, a lone half of a surrogate pair (not well-formed Unicode), and values of other types,
+  // which are refused rather than turned into text.
+  const wrongValues: { case: string; value: unknown }[] = [
+    ...['\u0000', '\u001f', '\u007f', '\u0085'].map((control) => ({
+      case: `control U+${control.codePointAt(0)!.toString(16).padStart(4, '0')}`,
+      value: `大学${control}大学`,
+    })),
+    { case: 'a lone high surrogate', value: '大学\ud800' },
+    { case: 'a lone low surrogate', value: '\udfff大学' },
+    { case: 'a number', value: 12345 },
+    { case: 'true', value: true },
+    { case: 'a list', value: ['大学'] },
+    { case: 'an object', value: { name: '大学' } },
+  ];
   const cases = operations.flatMap(({ path, valid, textFields }) =>
-    [...textFields, ...commonFields].flatMap((field) =>
-      ['\u0000', '\u001f', '\u007f', '\u0085'].map((control) => ({ path, valid, field, control })),
+    [...new Set([...textFields, ...commonFields])].flatMap((field) =>
+      wrongValues.map((wrong) => ({ path, valid, field, ...wrong })),
     ),
   );
 
-  it.each(cases)('is refused in $field of $path', async ({ path, valid, field, control }) => {
-    const body = JSON.stringify({ ...valid, [field]: `大学${control}大学` });
-    const { status, body: reply } = await send(path, body);
-    expect({ status, envelope: JSON.parse(reply) }).toEqual({
-      status: 400,
-      envelope: { code: 400, msg: `参数错误: ${field}`, data: null },
-    });
+  it.each(cases)('is refused in $field of $path: $case', async ({ path, valid, field, value }) => {
+    expect(await answerTo(path, { ...valid, [field]: value })).toEqual(refusedAs(field));
+  });
+
+  // Only the province may be sent as null: the app sends that while none is chosen.
+  const nullCases = operations.flatMap(({ path, valid, textFields }) =>
+    [...new Set([...textFields, ...commonFields])]
+      .filter((field) => field !== 'province_name')
+      .map((field) => ({ path, valid, field })),
+  );
+
+  it.each(nullCases)('is refused as null in $field of $path', async ({ path, valid, field }) => {
+    expect(await answerTo(path, { ...valid, [field]: null })).toEqual(refusedAs(field));
+  });
+
+  it.each([
+    { path: '/gaokao/searchName', field: 'search' },
+    { path: '/user/feedback', field: 'content' },
+  ])('takes characters beyond the BMP, written as a surrogate pair, in $field of $path', async ({ path, field }) => {
+    const { valid } = operations.find((operation) => operation.path === path)!;
+    expect(await answerTo(path, { ...valid, [field]: '大学😀' })).toMatchObject({ status: 200 });
+  });
+});
+
+describe('a number or choice field given as another type', () => {
+  it.each([
+    { path: '/gaokao/getBenSchool', valid: {}, field: 'page', value: '2' },
+    { path: '/gaokao/schoolRank', valid: {}, field: 'pageSize', value: '20' },
+    { path: '/gaokao/getArticle', valid: { type: '1' }, field: 'page', value: true },
+    { path: '/gaokao/getTreeMajorList', valid: {}, field: 'major_id', value: '1' },
+    { path: '/gaokao/getOtherMajorList', valid: {}, field: 'other_type', value: [4] },
+    { path: '/login/doWechatLogin', valid: { code: 'c' }, field: 'isCheckCode', value: true },
+    { path: '/gaokao/searchName', valid: { search: '大学' }, field: 'type', value: 1 },
+    { path: '/gaokao/getArticle', valid: {}, field: 'type', value: 1 },
+    { path: '/gaokao/getYfyd', valid: { province_name: '北京' }, field: 'course', value: null },
+    { path: '/gaokao/getBatchLine', valid: {}, field: 'province_name', value: 110 },
+  ])('is refused in $field of $path: $value', async ({ path, valid, field, value }) => {
+    expect(await answerTo(path, { ...valid, [field]: value })).toEqual(refusedAs(field));
   });
 });
 

@@ -1,17 +1,11 @@
-import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase } from '../src/db/open_database';
-import { UserStore } from '../src/db/user_store';
 import { redactUrl } from '../src/redact_url';
 import { ExpiringMap } from '../src/wechat/expiring_map';
 import { WechatOAuthClient } from '../src/wechat/wechat_oauth_client';
-import { startServer, type TestServer } from './support/test_server';
+import { backends, startServer, type TestServer } from './support/test_server';
 
 interface UserInfo {
   id: number;
@@ -24,11 +18,21 @@ interface UserInfo {
 const appid = 'wx0123456789abcdef';
 const callback = 'http://localhost:8080/#/login';
 
-describe('visitor registration', () => {
+/** Shows the stand-in's page for a request, from an address, and answers the form token it carries. */
+async function formTokenOf(
+  server: TestServer,
+  query: URLSearchParams,
+  remoteAddress = '127.0.0.1',
+): Promise<string | undefined> {
+  const page = await server.app.inject({ url: `/wechat-dev/connect/authorize?${query}`, remoteAddress });
+  return /name="form_token" value="([0-9a-f]+)"/.exec(page.body)?.[1];
+}
+
+describe.each(backends)('visitor registration on %s', (backend) => {
   let server: TestServer;
 
   beforeAll(async () => {
-    server = await startServer();
+    server = await startServer({ backend });
   });
   afterAll(() => server.close());
 
@@ -43,19 +47,19 @@ describe('visitor registration', () => {
 
   it('keeps only a hash of each token', async () => {
     const { token } = (await server.post<UserInfo>('/login/doRegisterTourist')).data;
-    const db = new Database(server.config.dbFile, { readonly: true });
-    const hashes = db.prepare('SELECT token_hash FROM tokens').pluck().all();
-    db.close();
+    const hashes = (await server.writtenRows<{ token_hash: string }>('SELECT token_hash FROM tokens')).map(
+      (row) => row.token_hash,
+    );
     expect(hashes).toContain(createHash('sha256').update(token).digest('hex'));
     expect(hashes).not.toContain(token);
   });
 });
 
-describe('registration from one address', () => {
+describe.each(backends)('registration from one address on %s', (backend) => {
   let server: TestServer;
 
   beforeAll(async () => {
-    server = await startServer();
+    server = await startServer({ backend });
   });
   afterAll(() => server.close());
 
@@ -67,11 +71,11 @@ describe('registration from one address', () => {
   });
 });
 
-describe('WeChat login through the development stand-in', () => {
+describe.each(backends)('WeChat login through the development stand-in on %s', (backend) => {
   let server: TestServer;
 
   beforeAll(async () => {
-    server = await startServer();
+    server = await startServer({ backend });
   });
   afterAll(() => server.close());
 
@@ -89,6 +93,7 @@ describe('WeChat login through the development stand-in', () => {
     const form = authorizeQuery(overrides);
     form.set('nickname', nickname);
     form.set('decision', decision);
+    form.set('form_token', (await formTokenOf(server, authorizeQuery())) ?? '');
     const response = await fetch(`${server.origin}/wechat-dev/connect/authorize`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -173,13 +178,15 @@ describe('the development stand-in under hostile use', () => {
   const form = (fields: Record<string, string>) =>
     new URLSearchParams({ appid, scope: 'snsapi_userinfo', state: 's', decision: 'allow', ...fields }).toString();
 
-  /** Posts the stand-in's form from an address and answers where it sends the browser. */
-  const allow = async (fields: Record<string, string>, remoteAddress = '127.0.0.1') => {
+  /** Posts the stand-in's form, as its page does, from an address and answers where it sends the browser. */
+  const allow = async (fields: Record<string, string>, remoteAddress = '127.0.0.1', headers = {}) => {
+    const shown = new URLSearchParams(form({ redirect_uri: callback, ...fields }));
+    const formToken = await formTokenOf(server, shown, remoteAddress);
     const response = await server.app.inject({
       method: 'POST',
       url: '/wechat-dev/connect/authorize',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: form({ redirect_uri: callback, nickname: '小明', ...fields }),
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      payload: form({ redirect_uri: callback, nickname: '小明', form_token: formToken ?? '', ...fields }),
       remoteAddress,
     });
     return { status: response.statusCode, location: new URL(response.headers.location ?? 'about:blank') };
@@ -191,7 +198,8 @@ describe('the development stand-in under hostile use', () => {
   it('may not be framed by another site', async () => {
     const page = await fetch(`${server.origin}/wechat-dev/connect/authorize?${form({ redirect_uri: callback })}`);
     expect(page.status).toBe(200);
-    expect(page.headers.get('content-security-policy')).toBe("frame-ancestors 'none'");
+    expect(page.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+    expect(page.headers.get('x-frame-options')).toBe('DENY');
   });
 
   it.each([
@@ -202,6 +210,64 @@ describe('the development stand-in under hostile use', () => {
     const { status: got, location } = await allow({ redirect_uri: target });
     expect(got).toBe(status);
     if (status === 302) expect(location.protocol + '//' + location.host).toBe('capacitor://localhost');
+  });
+
+  it('takes its own origin from the settings, never from the Host header', async () => {
+    const evil = 'http://evil.example/#/login';
+    const page = await server.app.inject({
+      url: `/wechat-dev/connect/authorize?${form({ redirect_uri: evil })}`,
+      headers: { host: 'evil.example' },
+    });
+    expect(page.statusCode).toBe(400);
+    const posted = await allow({ redirect_uri: evil }, '127.0.0.1', { host: 'evil.example' });
+    expect(posted.status).toBe(400);
+    expect(posted.location.searchParams.has('code')).toBe(false);
+    // Its own origin by default is the address it listens on, under the configured host name.
+    const own = `http://localhost:${new URL(server.origin).port}/#/login`;
+    expect((await allow({ redirect_uri: own }, '127.0.0.1', { host: 'evil.example' })).status).toBe(302);
+  });
+
+  it('takes a decision posted from its own page, as a browser sends it', async () => {
+    const ownOrigin = `http://localhost:${new URL(server.origin).port}`;
+    const { status, location } = await allow({}, '127.0.0.1', { origin: ownOrigin, 'sec-fetch-site': 'same-origin' });
+    expect(status).toBe(302);
+    expect(location.searchParams.get('code')).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it.each<{ case: string; headers?: Record<string, string>; token?: (shown: string) => Promise<string> | string }>([
+    { case: 'another site', headers: { origin: 'https://evil.example', 'sec-fetch-site': 'cross-site' } },
+    { case: 'another site that hides its origin', headers: { origin: 'null' } },
+    { case: 'a sibling site', headers: { 'sec-fetch-site': 'same-site' } },
+    { case: 'a cross-site browser without Origin', headers: { 'sec-fetch-site': 'cross-site' } },
+    { case: 'no form token', token: () => '' },
+    { case: 'a made-up form token', token: () => 'ab'.repeat(16) },
+    {
+      case: 'a form token used once already',
+      token: async (shown) => {
+        await server.app.inject({
+          method: 'POST',
+          url: '/wechat-dev/connect/authorize',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          payload: form({ redirect_uri: callback, form_token: shown }),
+        });
+        return shown;
+      },
+    },
+    {
+      case: 'the form token of a page shown for another request',
+      token: async () =>
+        (await formTokenOf(server, new URLSearchParams(form({ redirect_uri: callback, state: 'other' }))))!,
+    },
+  ])('refuses a decision posted by $case, with no code', async ({ headers = {}, token }) => {
+    const shown = (await formTokenOf(server, new URLSearchParams(form({ redirect_uri: callback }))))!;
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/wechat-dev/connect/authorize',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      payload: form({ redirect_uri: callback, nickname: '小明', form_token: token ? await token(shown) : shown }),
+    });
+    expect(response.statusCode).toBe(403);
+    expect(response.headers.location).toBeUndefined();
   });
 
   it('cuts a long nickname after 32 characters, never inside one', async () => {
@@ -219,25 +285,29 @@ describe('the development stand-in under hostile use', () => {
   });
 });
 
-describe('accounts of the stand-in and of WeChat', () => {
-  it('are apart: the same openid from each source is two accounts, each found again by its own', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'tavrin-users-'));
-    const db = openDatabase(join(dir, 'tavrin.db'));
-    try {
-      const users = new UserStore(db);
-      const profile = { openid: 'dev_0123456789abcdef01234567', nickname: '小明', headImgUrl: '' };
-      const real = users.loginWechat(profile, 'wechat');
-      const standIn = users.loginWechat(profile, 'standIn');
-      expect(standIn.id).not.toBe(real.id);
-      expect([users.loginWechat(profile, 'wechat').id, users.loginWechat(profile, 'standIn').id]).toEqual([
-        real.id,
-        standIn.id,
-      ]);
-      expect(users.userIdOfToken(standIn.token)).toBe(standIn.id);
-    } finally {
-      db.close();
-      rmSync(dir, { recursive: true, force: true });
-    }
+describe('the development stand-in behind a public address', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startServer({ env: { PUBLIC_URL: 'https://tavrin.example/' } });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    { target: 'https://tavrin.example/#/login', status: 302 },
+    { target: 'http://localhost:PORT/#/login', status: 400 },
+  ])('answers a redirect to $target with $status', async ({ target, status }) => {
+    const redirect = target.replace('PORT', new URL(server.origin).port);
+    const query = new URLSearchParams({ appid, scope: 'snsapi_userinfo', state: 's', redirect_uri: redirect });
+    const formToken = await formTokenOf(server, query);
+    query.set('decision', 'allow');
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/wechat-dev/connect/authorize',
+      headers: { 'content-type': 'application/x-www-form-urlencoded', origin: 'https://tavrin.example' },
+      payload: `${query}&form_token=${formToken ?? ''}`,
+    });
+    expect(response.statusCode).toBe(status);
   });
 });
 

@@ -5,17 +5,13 @@ import {
   type ClientSettings,
   type Env,
 } from './client_settings.ts';
+import { parseUrl } from './parse_url.ts';
 
 /** TAVRIN_SERVER_URL: the server an Android build calls, an absolute http(s) address; undefined when unset. */
 export function serverUrl(env: Env): string | undefined {
   const given = env.TAVRIN_SERVER_URL?.trim();
   if (!given) return undefined;
-  let url: URL | undefined;
-  try {
-    url = new URL(given);
-  } catch {
-    url = undefined;
-  }
+  const url = parseUrl(given);
   if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.search || url.hash) {
     throw new Error(`TAVRIN_SERVER_URL must be an http(s) address such as https://tavrin.example.cn/, got "${given}"`);
   }

@@ -14,4 +14,5 @@ export {
   type Env,
 } from './client_settings.ts';
 export { bundledClientSettings, serverUrl } from './bundled_settings.ts';
+export { parseUrl } from './parse_url.ts';
 export { settingsMarker, settingsScript } from './settings_script.ts';

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { agreementPages } from '../agreement/agreement_pages';
 import { htmlPage } from '../html_page';
 
-const css = `
+/** The style of the agreement pages. */
+export const agreementPageCss = `
   body { font-family: sans-serif; margin: 0; padding: 16px 20px 40px; color: #1c1c1c; font-size: 15px; line-height: 1.7; }
   h1 { font-size: 20px; text-align: center; }
   h2 { font-size: 16px; margin-top: 24px; }
@@ -12,7 +13,7 @@ const css = `
 `;
 
 function render(title: string, body: string): string {
-  return htmlPage(title, css, body);
+  return htmlPage(title, agreementPageCss, body);
 }
 
 /** The agreement pages; the query the app adds ("appId", "aliasCode") names this app and changes nothing. */

@@ -11,23 +11,23 @@ interface FeedbackBody {
 }
 
 // A feedback box of several lines: line breaks are the only control characters it takes.
-const multiLineText = '^(?:[\\n\\r]|\\P{Cc})*$';
+const multiLineText = '^(?:[\\n\\r]|[^\\p{Cc}\\p{Cs}])*$';
 const perMinute = { max: 10, timeWindow: '1 minute' };
 
-export function feedbackRoutes(api: FastifyInstance, { users, feedback }: RouteDeps): void {
+export function feedbackRoutes(api: FastifyInstance, { store }: RouteDeps): void {
   api.post<{ Body: FeedbackBody }>(
     '/user/feedback',
     {
       // By address first, so that guessing tokens is limited too; then by the account.
       onRequest: [
-        limitRate(api, perMinute),
-        requireUser(users),
-        limitRate(api, { ...perMinute, keyGenerator: (request) => `user ${request.userId}` }),
+        limitRate(api, { ...perMinute, keyGenerator: (request) => `feedback address ${request.ip}` }),
+        requireUser(store),
+        limitRate(api, { ...perMinute, keyGenerator: (request) => `feedback user ${request.userId}` }),
       ],
       schema: {
         body: bodySchema(
           {
-            content: textField(200, { minLength: 1, pattern: multiLineText }),
+            content: textField(200, { visible: true, pattern: multiLineText }),
             // A WeChat id (letters, digits, "_" and "-") or an e-mail address.
             contact: textField(15, { pattern: '^[0-9a-zA-Z_@.-]*$', default: '' }),
           },
@@ -36,7 +36,7 @@ export function feedbackRoutes(api: FastifyInstance, { users, feedback }: RouteD
       },
     },
     async (request) => {
-      feedback.add(request.userId!, request.body.content, request.body.contact);
+      await store.addFeedback(request.userId!, request.body.content, request.body.contact);
       return ok(null);
     },
   );

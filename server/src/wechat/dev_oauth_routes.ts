@@ -10,6 +10,8 @@ export interface DevOAuthOptions {
   secret: string;
   /** Origins a redirect may go to, besides the server's own. */
   allowedOrigins: string[];
+  /** The server's own origin, from its settings: a request's Host header names no one. */
+  ownOrigin: () => string;
   now?: () => number;
 }
 
@@ -28,9 +30,24 @@ interface AuthorizeQuery {
 interface ApproveForm extends AuthorizeQuery {
   nickname?: string;
   decision?: string;
+  form_token?: string;
+}
+
+const requestFields = ['appid', 'redirect_uri', 'scope', 'state'] as const;
+
+function pickRequest(query: AuthorizeQuery): Record<(typeof requestFields)[number], string> {
+  return Object.fromEntries(requestFields.map((name) => [name, query[name] ?? ''])) as never;
+}
+
+/** The request a page was shown for, as one text to compare. */
+function requestKey(query: AuthorizeQuery): string {
+  return JSON.stringify(requestFields.map((name) => query[name] ?? ''));
 }
 
 const codeLifetimeMs = 5 * 60 * 1000;
+// Time a developer has to decide on the page; each showing of the page carries a form token of its own.
+const formLifetimeMs = 30 * 60 * 1000;
+const openFormsPerAddress = 20;
 // Enough for a developer's retries; one address posting without end only replaces its own codes.
 const waitingCodesPerAddress = 5;
 const nicknameLength = 32;
@@ -42,10 +59,6 @@ function sameSecret(given: string, expected: string): boolean {
   const a = Buffer.from(given);
   const b = Buffer.from(expected);
   return a.length === b.length && timingSafeEqual(a, b);
-}
-
-function ownOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
 }
 
 // URL gives every address of a scheme it does not know ("capacitor:") the origin "null": those are
@@ -62,9 +75,11 @@ export function devOAuthRoutes(app: FastifyInstance, options: DevOAuthOptions): 
   const now = options.now ?? Date.now;
   const codes = new ExpiringMap<Grant>(codeLifetimeMs, 1000, now, waitingCodesPerAddress);
   const accessTokens = new ExpiringMap<Grant>(accessTokenLifetimeMs, 1000, now);
+  // A form token serves once, and only for the request its page showed.
+  const formTokens = new ExpiringMap<string>(formLifetimeMs, 1000, now, openFormsPerAddress);
 
   /** The redirect target of a valid request, or the reason it is refused. */
-  function checkAuthorize(request: FastifyRequest, query: AuthorizeQuery): URL | string {
+  function checkAuthorize(query: AuthorizeQuery): URL | string {
     if (query.appid !== options.appId) return 'appid 与服务器配置不符';
     if (!query.scope || !scopes.has(query.scope)) return 'scope 无效';
     let target: URL;
@@ -73,33 +88,47 @@ export function devOAuthRoutes(app: FastifyInstance, options: DevOAuthOptions): 
     } catch {
       return 'redirect_uri 无效';
     }
-    const allowed = [...options.allowedOrigins, ownOrigin(request)];
+    const allowed = [...options.allowedOrigins, options.ownOrigin()];
     if (!allowed.includes(originOf(target))) return 'redirect_uri 不在允许的来源内';
     return target;
   }
 
-  function refuse(reply: FastifyReply, reason: string): FastifyReply {
+  /**
+   * Why a posted decision is refused, if it is: it must come from a page of this server (a browser says so in
+   * Origin and Sec-Fetch-Site) and carry the token of a page shown for this very request.
+   */
+  function checkDecision(request: FastifyRequest, form: ApproveForm): string | undefined {
+    const { origin } = request.headers;
+    const site = request.headers['sec-fetch-site'];
+    if ((site !== undefined && site !== 'same-origin') || (origin !== undefined && origin !== options.ownOrigin())) {
+      return '拒绝来自其他网站的授权提交';
+    }
+    const shownFor = form.form_token ? formTokens.take(form.form_token) : undefined;
+    if (shownFor === undefined || shownFor !== requestKey(form)) return '授权页已失效，请返回应用重新登录';
+    return undefined;
+  }
+
+  function refuse(reply: FastifyReply, reason: string, status = 400): FastifyReply {
     return reply
-      .code(400)
+      .code(status)
       .type('text/html; charset=utf-8')
       .send(page('授权失败', `<p>${htmlEscape(reason)}</p>`));
   }
 
   app.register(
     async (devApp) => {
-      // Its pages take a login decision: no other site may frame them and overlay its own.
-      devApp.addHook('onSend', async (_request, reply) => {
-        reply.header('content-security-policy', "frame-ancestors 'none'");
-      });
       devApp.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) =>
         done(null, Object.fromEntries(new URLSearchParams(body as string))),
       );
 
       devApp.get<{ Querystring: AuthorizeQuery }>('/connect/authorize', async (request, reply) => {
-        const target = checkAuthorize(request, request.query);
+        const target = checkAuthorize(request.query);
         if (typeof target === 'string') return refuse(reply, target);
-        const hidden = (['appid', 'redirect_uri', 'scope', 'state'] as const)
-          .map((name) => `<input type="hidden" name="${name}" value="${htmlEscape(request.query[name] ?? '')}">`)
+        const formToken = randomBytes(16).toString('hex');
+        formTokens.set(formToken, requestKey(request.query), request.ip);
+        const fields = { ...pickRequest(request.query), form_token: formToken };
+        const hidden = Object.entries(fields)
+          .map(([name, value]) => `<input type="hidden" name="${name}" value="${htmlEscape(value)}">`)
           .join('');
         return reply.type('text/html; charset=utf-8').send(
           page(
@@ -116,8 +145,10 @@ export function devOAuthRoutes(app: FastifyInstance, options: DevOAuthOptions): 
 
       devApp.post<{ Body: ApproveForm }>('/connect/authorize', async (request, reply) => {
         const form = typeof request.body === 'object' && request.body !== null ? request.body : {};
-        const target = checkAuthorize(request, form);
+        const target = checkAuthorize(form);
         if (typeof target === 'string') return refuse(reply, target);
+        const refused = checkDecision(request, form);
+        if (refused !== undefined) return refuse(reply, refused, 403);
         // Refusing returns without a code, as WeChat does.
         if (form.decision === 'allow') {
           // Cut by code points: a cut between the halves of a surrogate pair would leave half an emoji.
@@ -170,7 +201,8 @@ export function devOAuthRoutes(app: FastifyInstance, options: DevOAuthOptions): 
   );
 }
 
-const css = `
+/** The style of the stand-in's pages. */
+export const standInPageCss = `
   body { font-family: sans-serif; margin: 0; padding: 32px 24px; color: #1c1c1c; }
   h1 { font-size: 20px; }
   .hint { color: #999; font-size: 13px; }
@@ -182,5 +214,5 @@ const css = `
 `;
 
 function page(title: string, body: string): string {
-  return htmlPage(title, css, body);
+  return htmlPage(title, standInPageCss, body);
 }

@@ -3,7 +3,7 @@ import { device, navigation, wechat } from '@tavrin/platform';
 import { FlowType, GromorePlugin, type WorkFlowEvent } from '@tavrin/gromore_plugin';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { GlobalConfig } from '../../config/global_config';
-import { AppRepository } from '../../network/app_repository';
+import { registerVisitor } from '../../network/user_session';
 import { Routes } from '../../routes/app_routes';
 import { splashProgressBackgroundColor, splashProgressColor, splashProgressTextColor } from '../../style/colors';
 import { GroMoreUtils } from '../../utils/gromore_utils';
@@ -197,13 +197,6 @@ export class SplashLogic extends AdBaseController {
   }
 
   async touristLogin(): Promise<void> {
-    try {
-      const result = await AppRepository.touristLogin({});
-      if (result.code !== 200 || !result.data) return;
-      await loggedSave(UserUtil.saveTouristInfo(result.data), 'saveTouristInfo');
-      if (UserUtil.getUserInfo()?.loginType !== 2) await loggedSave(UserUtil.saveToken(result.data.token), 'saveToken');
-    } catch (error) {
-      logger.error(`touristLogin failed: ${String(error)}`);
-    }
+    await registerVisitor();
   }
 }

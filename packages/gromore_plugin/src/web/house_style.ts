@@ -61,14 +61,31 @@ export const adLayer = 2147483000;
 
 const styleId = 'gromore-house-ads';
 
-/** Keyframes cannot be written inline, so the few animations live in one style element. */
+const houseKeyframes = `
+@keyframes gromore-gradient { 0% { background-position: 0% 50%; } 50% { background-position: 100% 50%; } 100% { background-position: 0% 50%; } }
+@keyframes gromore-pop { from { transform: scale(0.92); opacity: 0; } to { transform: scale(1); opacity: 1; } }`;
+
+const adoptedSheets = new WeakMap<Document, CSSStyleSheet>();
+
+/**
+ * Keyframes cannot be written inline, so the few animations live in one style sheet. A constructed sheet,
+ * unlike a style element, is allowed by a content security policy that takes the page's own style files only;
+ * the element stays for engines without constructed sheets.
+ */
 export function installHouseStyle(doc: Document): void {
+  const view = doc.defaultView;
+  if (view && 'adoptedStyleSheets' in doc && typeof view.CSSStyleSheet?.prototype.replaceSync === 'function') {
+    if (adoptedSheets.has(doc)) return;
+    const sheet = new view.CSSStyleSheet();
+    sheet.replaceSync(houseKeyframes);
+    doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, sheet];
+    adoptedSheets.set(doc, sheet);
+    return;
+  }
   if (doc.getElementById(styleId)) return;
   const style = doc.createElement('style');
   style.id = styleId;
-  style.textContent = `
-@keyframes gromore-gradient { 0% { background-position: 0% 50%; } 50% { background-position: 100% 50%; } 100% { background-position: 0% 50%; } }
-@keyframes gromore-pop { from { transform: scale(0.92); opacity: 0; } to { transform: scale(1); opacity: 1; } }`;
+  style.textContent = houseKeyframes;
   doc.head.appendChild(style);
 }
 
