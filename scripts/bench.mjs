@@ -36,6 +36,7 @@ for (const bench of [
   'e2e/bench/information_query_bench.ts',
   'e2e/bench/notes_bench.ts',
   'e2e/bench/school_detail_bench.ts',
+  'e2e/bench/accessibility_bench.ts',
 ]) {
   if (!existsSync(join(root, bench))) continue;
   console.log(`\n▶ ${bench}`);

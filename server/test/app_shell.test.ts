@@ -235,6 +235,15 @@ describe('without a build', () => {
     expect(await response.text()).toMatch(/^<svg /);
   });
 
+  it('answers /robots.txt with crawler rules that keep out of the API, not with the app page', async () => {
+    const response = await fetch(`${server.origin}/robots.txt`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+    const rules = await response.text();
+    expect(rules).toMatch(/^User-agent: \*$/m);
+    expect(rules).toMatch(/^Disallow: \/api\/$/m);
+  });
+
   it('answers the records service with the configured lines', async () => {
     const reply = await server.post('/app/getAppExtraInfo', { projectId: '51', appClient: '100005' });
     expect(reply).toMatchObject({ code: 200, data: { list: server.config.recordsLines } });

@@ -47,7 +47,7 @@ function bodyOf(data: unknown): unknown {
 export class LogsInterceptors implements HttpInterceptor {
   onRequest(config: HttpRequest): HttpRequest {
     logger.debug(`请求数据method = ${config.method}`);
-    logger.fatal(`请求url = ${requestUrl(config)}`);
+    logger.info(`请求url = ${requestUrl(config)}`);
     logger.debug(() => `请求头headers = ${text(redacted(Object.fromEntries(config.headers), headerSecrets))}`);
     logger.info(`请求参数params = ${text(redacted(bodyOf(config.data), bodySecrets))}`);
     return config;

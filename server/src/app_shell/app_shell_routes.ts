@@ -14,6 +14,9 @@ const notBuiltPage = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><title>Tavrin</title></head>
 <body><p>应用尚未构建。请先运行 npm run build，再刷新本页。</p></body></html>`;
 
+// The app's page may be indexed; the API and the development sign-in pages are no content for a crawler.
+const robotsTxt = ['User-agent: *', 'Disallow: /api/', 'Disallow: /wechat-dev/', ''].join('\n');
+
 // Paths that name files or server areas: a miss there is a plain 404, not the app's page.
 const noFallbackPrefixes = ['/static/', '/assets/', '/agreement/', '/wechat-dev/'];
 
@@ -81,6 +84,10 @@ export async function appShellRoutes(app: FastifyInstance, appDist: string, sett
       .header('cache-control', 'no-cache')
       .send(await readFile(built ? builtIcon : iconDrawing));
   });
+
+  app.get('/robots.txt', async (_request, reply) =>
+    reply.type('text/plain; charset=utf-8').header('cache-control', 'no-cache').send(robotsTxt),
+  );
 
   app.get('/', async (_request, reply) => sendIndex(reply));
   app.get('/index.html', async (_request, reply) => sendIndex(reply));
