@@ -127,7 +127,7 @@ test.describe('the personal centre', () => {
     // A phone that scans the code opens the app on its feedback page; a reload stays on the main screen.
     await page.goto(scanned!);
     await expect(screenOf(page, '/feedback').getByPlaceholder('请填写反馈详情内容')).toBeVisible();
-    expect(new URL(page.url()).search).toBe('');
+    await expect.poll(() => new URL(page.url()).search).toBe('');
   });
 
   test('sends feedback, which the server stores, and goes back', async ({ page }) => {

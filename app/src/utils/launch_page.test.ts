@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { feedbackLaunchUrl, takeFeedbackLaunch } from './launch_page';
+import { consumeFeedbackLaunch, feedbackLaunchUrl, takeFeedbackLaunch, takeLaunchRequest } from './launch_page';
 
 describe('the feedback launch address', () => {
   it('lies at the root of the server the app calls', () => {
@@ -18,5 +18,15 @@ describe('the feedback launch address', () => {
     window.history.replaceState(null, '', '/?open=notes');
     expect(takeFeedbackLaunch(window.location, window.history)).toBe(false);
     expect(window.location.search).toBe('?open=notes');
+  });
+
+  it('is taken at start and answered once, whatever the address holds by the time the main screen asks', () => {
+    window.history.replaceState(null, '', '/?open=feedback');
+    takeLaunchRequest(window.location, window.history);
+    expect(window.location.search).toBe('');
+    // An entry the navigator steps back to may still carry the query; the request was already taken.
+    window.history.replaceState(null, '', '/?open=feedback');
+    expect(consumeFeedbackLaunch()).toBe(true);
+    expect(consumeFeedbackLaunch()).toBe(false);
   });
 });

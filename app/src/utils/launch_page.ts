@@ -20,3 +20,21 @@ export function takeFeedbackLaunch(location: Location, history: History): boolea
   history.replaceState(history.state, '', url.href);
   return true;
 }
+
+let feedbackRequested = false;
+
+/**
+ * Takes the launch request off the address when the app starts, before the navigator writes history entries of
+ * its own: an entry pushed or stepped back to while the query is still there would keep it, and a reload would
+ * open the screen again.
+ */
+export function takeLaunchRequest(location: Location, history: History): void {
+  if (takeFeedbackLaunch(location, history)) feedbackRequested = true;
+}
+
+/** Whether the app was started to show its feedback screen; answers true once. */
+export function consumeFeedbackLaunch(): boolean {
+  const requested = feedbackRequested;
+  feedbackRequested = false;
+  return requested;
+}

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { device, navigation, wechat } from '@tavrin/platform';
 import { type IntroductionStep, StartFlowController } from '../../ad_business/start_flow/start_flow_controller';
 import { Routes } from '../../routes/app_routes';
-import { takeFeedbackLaunch } from '../../utils/launch_page';
+import { consumeFeedbackLaunch } from '../../utils/launch_page';
 import { logger } from '../../utils/log_util';
 import { MainBottomTabType } from './main_bottom_tab_type';
 
@@ -40,7 +40,7 @@ export class MainLogic extends StartFlowController {
     // Back from a WeChat authorisation by redirect: the app started anew, so its login screen must take the code.
     if (wechat.hasPendingResponse()) void navigation.push(Routes.login);
     // Opened from the contact dialog's code of the feedback page.
-    else if (takeFeedbackLaunch(window.location, window.history)) void navigation.push(Routes.feedback);
+    else if (consumeFeedbackLaunch()) void navigation.push(Routes.feedback);
   }
 
   changeTab(index: number): void {
