@@ -13,6 +13,7 @@ import { pickClientSettings, settingsScript } from '@tavrin/settings';
 import { clientErrorReply } from './client_error_reply';
 import type { ServerConfig } from './config';
 import { limitConnectionsPerAddress } from './connection_limit';
+import { AdviceQueries } from './db/advice_queries';
 import { ArticleQueries } from './db/article_queries';
 import { DataGeneration } from './db/data_generation';
 import { FeedbackStore } from './db/feedback_store';
@@ -27,6 +28,7 @@ import { ownOrigin } from './own_origin';
 import { redactUrl } from './redact_url';
 import { securityHeaders } from './security_headers';
 import { isStorageRefusal, StorageRefusals } from './storage_refusal';
+import { adviceRoutes } from './routes/advice_routes';
 import { agreementPageCss, agreementRoutes } from './routes/agreement_routes';
 import { finiteKeyword, visibleKeyword } from './routes/body_schema';
 import { articleRoutes } from './routes/article_routes';
@@ -141,6 +143,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     config,
     schools: new SchoolQueries(db, generation),
     schoolDetails: new SchoolDetailQueries(db, generation),
+    advice: new AdviceQueries(db, generation),
     majors: new MajorQueries(db),
     scores: new ScoreQueries(db),
     articles: new ArticleQueries(db),
@@ -163,6 +166,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
       schoolDetailRoutes(api, deps);
       majorRoutes(api, deps);
       scoreRoutes(api, deps);
+      adviceRoutes(api, deps);
       articleRoutes(api, deps);
       loginRoutes(api, deps);
       recordsRoutes(api, deps);

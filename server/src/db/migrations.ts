@@ -251,6 +251,11 @@ const migrations: readonly string[] = [
   CREATE INDEX admission_lines_institution ON admission_lines (institution_code, province, year);
   ${dataChangeTriggers(['admission_lines'])}
   `,
+  // The advice reads a year's lines by score range, and each listed group's lines of the earlier years.
+  `
+  CREATE INDEX admission_lines_score ON admission_lines (province, year, score);
+  CREATE INDEX admission_lines_group ON admission_lines (province, school_code, major_group, course, batch, year);
+  `,
 ];
 
 export const schemaVersion = migrations.length;

@@ -1,4 +1,5 @@
 import type { ServerConfig } from '../config';
+import type { AdviceQueries } from '../db/advice_queries';
 import type { ArticleQueries } from '../db/article_queries';
 import type { FeedbackStore } from '../db/feedback_store';
 import type { MajorQueries } from '../db/major_queries';
@@ -15,6 +16,8 @@ export interface RouteDeps {
   schools: SchoolQueries;
   /** One school's facts and admission lines. */
   schoolDetails: SchoolDetailQueries;
+  /** Equivalent scores and the 冲 / 稳 / 保 groups. */
+  advice: AdviceQueries;
   majors: MajorQueries;
   scores: ScoreQueries;
   articles: ArticleQueries;
