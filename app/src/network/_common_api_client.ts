@@ -24,6 +24,7 @@ import type {
   PageBody,
   ProvinceBody,
   SchoolAdmissionLinesBody,
+  EquivalentScoresBody,
   SchoolBody,
   SchoolListBody,
   SearchByNameBody,
@@ -122,6 +123,11 @@ export class _CommonApiClient implements CommonApiClient {
   }
 
   // Its records load with the school screen that reads them, not with the first script.
+  async getEquivalentScores(body: EquivalentScoresBody) {
+    const { EquivalentScoresData } = await import('../model/equivalent_scores_data');
+    return this._post('/gaokao/getEquivalentScores', sent(body), 'EquivalentScoresData', EquivalentScoresData.fromJson);
+  }
+
   async getSchoolAdmissionLines(body: SchoolAdmissionLinesBody) {
     const { SchoolAdmissionLines } = await import('../model/school_admission_lines');
     return this._post(

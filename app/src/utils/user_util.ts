@@ -17,6 +17,7 @@ const keys = {
   token: 'token',
   touristInfo: 'tourist_info',
   userInfo: 'user_info',
+  equivalentScore: 'equivalent_score',
 } as const;
 
 export interface LoginSnapshot {
@@ -99,6 +100,16 @@ export class UserUtil {
 
   static clearHistories(): Promise<boolean> {
     return answered(SpUtil.remove(keys.searchHistory));
+  }
+
+  /** The last score typed to look up its rank; -1 when none. */
+  static saveEquivalentScore(score: number): Promise<boolean> {
+    return answered(SpUtil.putInt(keys.equivalentScore, score));
+  }
+
+  static getEquivalentScore(): number | undefined {
+    const score = SpUtil.getInt(keys.equivalentScore, -1);
+    return score < 0 ? undefined : score;
   }
 
   static saveAutoJump(): Promise<boolean> {
