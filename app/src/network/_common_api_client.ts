@@ -25,6 +25,7 @@ import type {
   ProvinceBody,
   SchoolAdmissionLinesBody,
   EquivalentScoresBody,
+  SchoolAdviceBody,
   SchoolBody,
   SchoolListBody,
   SearchByNameBody,
@@ -126,6 +127,11 @@ export class _CommonApiClient implements CommonApiClient {
   async getEquivalentScores(body: EquivalentScoresBody) {
     const { EquivalentScoresData } = await import('../model/equivalent_scores_data');
     return this._post('/gaokao/getEquivalentScores', sent(body), 'EquivalentScoresData', EquivalentScoresData.fromJson);
+  }
+
+  async getSchoolAdvice(body: SchoolAdviceBody) {
+    const { SchoolAdviceData } = await import('../model/school_advice_data');
+    return this._post('/gaokao/getSchoolAdvice', sent(body), 'SchoolAdviceData', SchoolAdviceData.fromJson);
   }
 
   async getSchoolAdmissionLines(body: SchoolAdmissionLinesBody) {

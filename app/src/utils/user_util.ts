@@ -18,6 +18,7 @@ const keys = {
   touristInfo: 'tourist_info',
   userInfo: 'user_info',
   equivalentScore: 'equivalent_score',
+  adviceSubjects: 'advice_subjects',
 } as const;
 
 export interface LoginSnapshot {
@@ -110,6 +111,16 @@ export class UserUtil {
   static getEquivalentScore(): number | undefined {
     const score = SpUtil.getInt(keys.equivalentScore, -1);
     return score < 0 ? undefined : score;
+  }
+
+  /** The three subjects picked on the advice screen where the profile holds none. */
+  static saveAdviceSubjects(subjects: readonly string[]): Promise<boolean> {
+    return answered(SpUtil.putString(keys.adviceSubjects, subjects.join(',')));
+  }
+
+  static getAdviceSubjects(): string[] {
+    const text = SpUtil.getString(keys.adviceSubjects);
+    return text === '' ? [] : text.split(',');
   }
 
   static saveAutoJump(): Promise<boolean> {
