@@ -4,7 +4,6 @@ import type { AdviceItem } from '../../model/school_advice_data';
 import {
   brandBlue,
   chipBlueBg,
-  clearRed,
   mColorBlack3,
   mColorBlack6,
   mColorBlack9,
@@ -12,6 +11,7 @@ import {
   white,
 } from '../../style/colors';
 import { openSchoolDetail } from '../../utils/open_school_detail';
+import { ScoreLookupField } from '../../widgets/score_lookup_field';
 import { simpleAppBar } from '../../widgets/simple_app_bar';
 import { adviceSubjectNames, adviceTabs, SchoolAdviceLogic } from './school_advice_logic';
 
@@ -63,29 +63,13 @@ function AdviceRow({ item }: { item: AdviceItem }) {
 
 const Inputs = observer(function Inputs({ logic }: { logic: SchoolAdviceLogic }) {
   return (
-    <form
-      style={card}
-      onSubmit={(event) => {
-        event.preventDefault();
-        void logic.search();
-      }}
-    >
-      <div style={{ display: 'flex', gap: u(8) }}>
-        <input
-          aria-label="输入分数查位次"
-          inputMode="numeric"
-          placeholder="输入分数查位次"
-          value={logic.scoreText}
-          onChange={(event) => logic.setScoreText(event.target.value)}
-          style={{ flex: 1, height: u(36), padding: `0 ${u(10)}`, fontSize: u(14) }}
-        />
-        <button type="submit" style={{ padding: `0 ${u(14)}`, fontSize: u(14) }}>
-          查询
-        </button>
-      </div>
-      {logic.scoreError ? (
-        <p style={{ margin: `${u(6)} 0 0`, fontSize: u(12), color: clearRed }}>{logic.scoreError}</p>
-      ) : null}
+    <div style={card}>
+      <ScoreLookupField
+        text={logic.scoreText}
+        error={logic.scoreError}
+        onChange={(text) => logic.setScoreText(text)}
+        onSubmit={() => void logic.search()}
+      />
       {logic.picksSubjects ? (
         <div
           role="group"
@@ -105,7 +89,7 @@ const Inputs = observer(function Inputs({ logic }: { logic: SchoolAdviceLogic })
           ))}
         </div>
       ) : null}
-    </form>
+    </div>
   );
 });
 
