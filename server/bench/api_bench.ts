@@ -71,6 +71,23 @@ try {
       body: { id: tsinghua, province_name: '北京' },
     },
     {
+      name: 'getEquivalentScores 北京 650, four years',
+      path: '/api/gaokao/getEquivalentScores',
+      body: { province_name: '北京', score: 650 },
+    },
+    {
+      name: 'getSchoolAdvice 北京 620 物理 化学 生物, first page of 稳',
+      path: '/api/gaokao/getSchoolAdvice',
+      body: {
+        province_name: '北京',
+        score: 620,
+        subjects: ['物理', '化学', '生物'],
+        tab: 'match',
+        page: 1,
+        pageSize: 20,
+      },
+    },
+    {
       name: 'searchName, four characters',
       path: '/api/gaokao/searchName',
       body: { search: '师范大学', type: '1', page: 1, pageSize: 20 },
