@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { adviceTab, meetsRequirement, requirementNotes } from '../src/db/school_advice';
 import { officialDataDir, startServer, type TestServer } from './support/test_server';
@@ -90,6 +92,34 @@ describe('school advice from the published Beijing lines', () => {
       expect(pages.some((item) => /历史|地理|思想政治/.test(item.requirement))).toBe(false);
     }
     expect(first.counts!.reach + first.counts!.match + first.counts!.safe).toBeGreaterThan(0);
+  });
+
+  it('counts what a plain scan of the published 2026 files counts', async () => {
+    const csv = (path: string) =>
+      readFileSync(join(officialDataDir, path), 'utf8')
+        .trim()
+        .split('\n')
+        .slice(1)
+        .map((line) => line.split(','));
+    // Each row's lowest score and its cumulative count, top down; "692分以上" and "100→109" alike.
+    const rows = csv('score-rank/beijing/beijing_gaokao_score_segments_2026.csv').map(([score, , cumulative]) => ({
+      min: Number(/\d+/.exec(score)![0]),
+      count: Number(cumulative),
+    }));
+    const countAt = (score: number) => rows.find((row) => row.min <= score)?.count;
+    const own = countAt(620)!;
+    const want = { reach: 0, match: 0, safe: 0 };
+    for (const [, , , , , requirement, score] of csv('admission-scores/beijing/2026.csv')) {
+      const subjects = requirement.replace(/[(（].*$/, '');
+      if (subjects !== '不限' && !subjects.split('＋').every((name) => ['物理', '化学', '生物'].includes(name)))
+        continue;
+      const g = countAt(Number(score));
+      if (g === undefined) continue;
+      if (g >= 0.85 * own && g < own) want.reach += 1;
+      else if (g >= own && g < 1.15 * own) want.match += 1;
+      else if (g >= 1.15 * own && g <= 1.6 * own) want.safe += 1;
+    }
+    expect((await advice({})).data.counts).toEqual(want);
   });
 
   it('lets a group of 历史 through for an examinee who took it', async () => {
