@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   define: {
     __APP_VERSION__: JSON.stringify('0.0.0-test'),
+    __ASSETS_VERSION__: JSON.stringify('test'),
   },
   test: {
     // Log lines show only for failing tests.
@@ -27,6 +28,8 @@ export default defineConfig({
           testTimeout: 30000,
           // A server test's setup starts a real server with its data import, which a loaded machine slows past ten seconds.
           hookTimeout: 60000,
+          // One throw-away PostgreSQL for the tests that run on both stores.
+          globalSetup: ['./server/test/support/postgres_global_setup.ts'],
         },
       },
       {

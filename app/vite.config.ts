@@ -1,10 +1,30 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 // By path: Vite leaves what it reaches through node_modules to Node, which runs no TypeScript there.
 import { bundledClientSettings, settingsMarker, settingsScript } from '../packages/settings/src/index.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+/**
+ * A hash of every file under public/assets, which image addresses carry as their version: the server lets
+ * a versioned address be kept for a year, and a changed image gets a new address.
+ */
+function assetsVersion(): string {
+  const dir = new URL('./public/assets', import.meta.url).pathname;
+  const hash = createHash('sha256');
+  for (const file of (readdirSync(dir, { recursive: true }) as string[]).sort()) {
+    const path = join(dir, file);
+    try {
+      hash.update(file).update(readFileSync(path));
+    } catch {
+      // A folder.
+    }
+  }
+  return hash.digest('hex').slice(0, 10);
+}
 
 /**
  * With TAVRIN_SERVER_URL set, the build writes the settings into index.html for the Android shell, whose
@@ -22,10 +42,30 @@ function bundledSettings(): Plugin {
   };
 }
 
+const imagesVersion = assetsVersion();
+
+/**
+ * The first image of the consent sheet is the largest paint of a first start: named in the page itself, the
+ * browser fetches it while the script still loads, not after the script has drawn the sheet.
+ */
+function preloadConsentIcon(): Plugin {
+  return {
+    name: 'tavrin-preload-consent-icon',
+    transformIndexHtml: () => [
+      {
+        tag: 'link',
+        attrs: { rel: 'preload', as: 'image', href: `/assets/images/splash/ic_p_1.png?v=${imagesVersion}` },
+        injectTo: 'head',
+      },
+    ],
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), bundledSettings()],
+  plugins: [react(), bundledSettings(), preloadConsentIcon()],
   define: {
     __APP_VERSION__: JSON.stringify(version),
+    __ASSETS_VERSION__: JSON.stringify(imagesVersion),
   },
   // The note store's worker is a module worker; the SQLite build finds its .wasm beside itself, which the
   // dependency pre-bundling of the dev server would move.

@@ -16,18 +16,27 @@ if (!run('npm', ['run', '--silent', '-w', 'app', 'build'])) process.exit(1);
 console.log('\n▶ bundle size (gzip)');
 const sizes = bundleSizes(join(root, 'app', 'dist'));
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
-console.log(`initial JavaScript: ${kb(sizes.initialJs)}`);
+console.log(
+  `initial JavaScript: ${kb(sizes.initialJs)} gzip, ${kb(sizes.initialJsBrotli)} brotli; goal ≤ 115 KB gzip ` +
+    (sizes.initialJs <= 115 * 1024 ? 'met' : 'NOT met'),
+);
 console.log(`initial CSS:        ${kb(sizes.initialCss)}`);
 console.log(`whole bundle (JS+CSS): ${kb(sizes.totalCode)} in ${sizes.files} files`);
 
 for (const bench of [
   'server/bench/api_bench.ts',
+  'server/bench/crowd_bench.ts',
+  'server/bench/reply_cache_bench.ts',
+  'server/bench/search_bench.ts',
   'server/bench/start_bench.ts',
   'server/bench/stalled_clients_bench.ts',
+  'server/bench/release_burst_bench.ts',
   'e2e/bench/startup_bench.ts',
+  'e2e/bench/slow_start_bench.ts',
   'e2e/bench/information_query_bench.ts',
   'e2e/bench/notes_bench.ts',
   'e2e/bench/school_detail_bench.ts',
+  'e2e/bench/accessibility_bench.ts',
 ]) {
   if (!existsSync(join(root, bench))) continue;
   console.log(`\n▶ ${bench}`);

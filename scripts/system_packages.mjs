@@ -1,13 +1,17 @@
-// The browser tests need Chromium and a CJK font (without one, Chinese text renders as boxes). Where they are
-// missing this installs Debian's packages with apt-get; where it cannot, it stops with one line saying what to do.
+// The browser tests need Chromium and a CJK font (without one, Chinese text renders as boxes), and the server
+// tests a PostgreSQL of their own (initdb and postgres). Where they are missing this installs Debian's packages
+// with apt-get; where it cannot, it stops with one line saying what to do.
 // Uses only Node's own modules: it runs before anything else is installed.
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
+import { accessSync, constants, readdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const defaultChromium = '/usr/bin/chromium';
 const fontPackage = 'fonts-noto-cjk';
+const postgresPackage = 'postgresql';
+// Debian keeps the server programs out of PATH, in a folder per major version.
+const postgresVersionsDir = '/usr/lib/postgresql';
 
 /** What the real machine answers; tests hand in their own. */
 export const machineProbe = {
@@ -24,6 +28,16 @@ export const machineProbe = {
   hasCommand(name, env) {
     return (env.PATH ?? '').split(delimiter).some((dir) => dir !== '' && machineProbe.isExecutable(join(dir, name)));
   },
+  hasPostgres(env) {
+    if (machineProbe.hasCommand('initdb', env) && machineProbe.hasCommand('postgres', env)) return true;
+    let versions = [];
+    try {
+      versions = readdirSync(postgresVersionsDir);
+    } catch {
+      return false;
+    }
+    return versions.some((version) => machineProbe.isExecutable(join(postgresVersionsDir, version, 'bin', 'initdb')));
+  },
   packageInstalled(name) {
     const result = spawnSync('dpkg-query', ['-W', '-f=${Status}', name], { encoding: 'utf8' });
     return result.status === 0 && result.stdout.includes('install ok installed');
@@ -37,11 +51,12 @@ function missingPackages(env, probe) {
   const missing = [];
   if (!probe.isExecutable(env.CHROMIUM_PATH || defaultChromium)) missing.push('chromium');
   if (!probe.packageInstalled(fontPackage)) missing.push(fontPackage);
+  if (!probe.hasPostgres(env)) missing.push(postgresPackage);
   return missing;
 }
 
 /**
- * Makes sure Chromium and the CJK fonts are present, installing them when it can.
+ * Makes sure Chromium, the CJK fonts and PostgreSQL are present, installing them when it can.
  * Throws an Error whose message is the one line to show when they are missing and cannot be installed.
  */
 export function ensureSystemPackages({ env = process.env, probe = machineProbe, log = console.log } = {}) {
@@ -56,7 +71,7 @@ export function ensureSystemPackages({ env = process.env, probe = machineProbe, 
 
   const stop = (reason, packages = missing) =>
     new Error(
-      `npm test: the browser tests need ${packages.join(' and ')}, ${reason}; install with: sudo apt-get install ${packages.join(' ')}`,
+      `npm test: the tests need ${packages.join(' and ')}, ${reason}; install with: sudo apt-get install ${packages.join(' ')}`,
     );
   if (!probe.hasCommand('apt-get', env)) throw stop('and there is no apt-get here');
   let sudo = [];

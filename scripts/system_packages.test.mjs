@@ -20,6 +20,7 @@ function fakeMachine({
     isExecutable: (file) => files.includes(file) || (file === defaultChromium && packages.has('chromium')),
     hasCommand: (name) => commands.includes(name),
     packageInstalled: (name) => packages.has(name),
+    hasPostgres: () => packages.has('postgresql'),
     run(command, args) {
       runs.push([command, ...args].join(' '));
       const at = args.indexOf('install');
@@ -45,8 +46,8 @@ function attempt(machine, env = {}) {
 }
 
 describe('ensureSystemPackages', () => {
-  it('does nothing when Chromium and the CJK fonts are there', () => {
-    const machine = fakeMachine({ installed: ['chromium', 'fonts-noto-cjk'] });
+  it('does nothing when Chromium, the CJK fonts and PostgreSQL are there', () => {
+    const machine = fakeMachine({ installed: ['chromium', 'fonts-noto-cjk', 'postgresql'] });
     expect(attempt(machine)).toBeNull();
     expect(machine.runs).toEqual([]);
   });
@@ -55,7 +56,7 @@ describe('ensureSystemPackages', () => {
     {
       case: 'as root',
       root: true,
-      installed: ['fonts-noto-cjk'],
+      installed: ['fonts-noto-cjk', 'postgresql'],
       runs: [
         'env DEBIAN_FRONTEND=noninteractive apt-get update -qq',
         'env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends chromium',
@@ -64,7 +65,7 @@ describe('ensureSystemPackages', () => {
     {
       case: 'through sudo, never waiting for a password',
       root: false,
-      installed: [],
+      installed: ['postgresql'],
       runs: [
         'sudo -n env DEBIAN_FRONTEND=noninteractive apt-get update -qq',
         'sudo -n env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends chromium fonts-noto-cjk',
@@ -74,7 +75,7 @@ describe('ensureSystemPackages', () => {
       case: 'through sudo, which may ask for the password at a terminal',
       root: false,
       interactive: true,
-      installed: ['chromium'],
+      installed: ['chromium', 'postgresql'],
       runs: [
         'sudo env DEBIAN_FRONTEND=noninteractive apt-get update -qq',
         'sudo env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends fonts-noto-cjk',
@@ -96,7 +97,7 @@ describe('ensureSystemPackages', () => {
     },
     { case: 'apt-get failing', machine: { aptWorks: false }, reason: 'apt-get could not install them', ran: true },
   ])('stops with one line naming what is missing and how to install it: $case', ({ machine: options, reason, ran }) => {
-    const machine = fakeMachine({ installed: ['fonts-noto-cjk'], ...options });
+    const machine = fakeMachine({ installed: ['fonts-noto-cjk', 'postgresql'], ...options });
     const message = attempt(machine);
     expect(message).toContain(reason);
     expect(message).toContain('need chromium');
@@ -105,19 +106,32 @@ describe('ensureSystemPackages', () => {
     expect(machine.runs.length > 0).toBe(ran);
   });
 
+  it('installs PostgreSQL for the server tests when initdb is nowhere, and says so when it cannot', () => {
+    const machine = fakeMachine({ installed: ['chromium', 'fonts-noto-cjk'] });
+    expect(attempt(machine)).toBeNull();
+    expect(machine.runs.at(-1)).toBe(
+      'env DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends postgresql',
+    );
+
+    const failing = fakeMachine({ installed: ['chromium', 'fonts-noto-cjk'], aptWorks: false });
+    expect(attempt(failing)).toMatch(
+      /need postgresql, and apt-get could not install them; .*apt-get install postgresql$/,
+    );
+  });
+
   it('stops when apt-get answers success yet the package is still missing', () => {
-    const machine = fakeMachine({ installed: ['chromium'] });
+    const machine = fakeMachine({ installed: ['chromium', 'postgresql'] });
     machine.probe.packageInstalled = () => false;
     expect(attempt(machine)).toMatch(/need fonts-noto-cjk, and apt-get could not install them/);
   });
 
   it('uses CHROMIUM_PATH when it names a browser, and refuses one that names nothing', () => {
-    const custom = fakeMachine({ installed: ['fonts-noto-cjk'], files: ['/opt/chromium/chrome'] });
+    const custom = fakeMachine({ installed: ['fonts-noto-cjk', 'postgresql'], files: ['/opt/chromium/chrome'] });
     expect(attempt(custom, { CHROMIUM_PATH: '/opt/chromium/chrome' })).toBeNull();
     expect(custom.runs).toEqual([]);
 
     // Debian's package cannot fill a path of the user's choosing, so nothing is installed for it.
-    const missing = fakeMachine({ installed: ['fonts-noto-cjk'] });
+    const missing = fakeMachine({ installed: ['fonts-noto-cjk', 'postgresql'] });
     expect(attempt(missing, { CHROMIUM_PATH: '/nowhere/chromium' })).toMatch(/CHROMIUM_PATH=\/nowhere\/chromium/);
     expect(missing.runs).toEqual([]);
   });

@@ -6,12 +6,15 @@ export interface BenchPage {
   readonly page: Page;
 }
 
+/** Debian's Chromium and the switches the benches start it with. */
+export const benchChromium = {
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
+};
+
 /** Debian's Chromium at the phone viewport the app is designed for, with one page open. */
 export async function launchBenchPage(): Promise<BenchPage> {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-sync'],
-  });
+  const browser = await chromium.launch(benchChromium);
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
   return { browser, context, page: await context.newPage() };
 }

@@ -35,10 +35,12 @@ const watchScript = (path: string, change: 'grow' | 'rows') => `(() => {
     channel.port1.onmessage = done;
     channel.port2.postMessage(null);
   };
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (method, url) {
-    if (String(url).endsWith(watched)) {
-      this.addEventListener('load', () => {
+  const originalFetch = window.fetch;
+  window.fetch = function (input) {
+    const sent = originalFetch.apply(this, arguments);
+    if (String(input instanceof Request ? input.url : input).endsWith(watched)) {
+      // The reply is in once its body is read, as the app's client reads it.
+      sent.then((response) => response.clone().text()).then(() => {
         const start = performance.now();
         const before = state();
         let frames = 0;
@@ -50,9 +52,9 @@ const watchScript = (path: string, change: 'grow' | 'rows') => `(() => {
           } else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
-      });
+      }, () => {});
     }
-    return open.apply(this, arguments);
+    return sent;
   };
 })()`;
 

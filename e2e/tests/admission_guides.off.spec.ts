@@ -103,7 +103,10 @@ test.describe('admission guides with ads off', () => {
     await expect(ranking.getByRole('heading', { name: '全国院校排名' })).toBeVisible();
     const schools = ranking.getByTestId('school-row');
     await expect(schools.first()).toContainText('清华大学');
-    await expect(schools.first().getByTestId('rank-badge').locator('img')).toHaveAttribute('src', /ic_rank_1\.png$/);
+    await expect(schools.first().getByTestId('rank-badge').locator('img')).toHaveAttribute(
+      'src',
+      /ic_rank_1\.png(\?v=\w+)?$/,
+    );
     await expect(schools.nth(3).getByTestId('rank-badge').locator('img')).toHaveCount(0);
     // Three schools, an ad row, then one after every further three.
     expect(await rowKindsAt(ranking, [0, 1, 2, 3, 4, 5, 6, 7])).toEqual([

@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, test } from '../support/test';
+import { expectAccessible } from '../support/accessibility';
 import { openHome, screenOf } from '../support/information_query';
 
 /** The days of the shown month that carry a marker, as "year-month-day". */
@@ -31,6 +32,7 @@ test.describe('the exam calendar', () => {
     await expect(events.getByText('2026年6月', { exact: true })).toBeVisible();
     await expect(events.getByText('6月25日:高考成绩查分时间多为六月下旬;')).toBeVisible();
     await expect(main.getByText('周一')).toBeVisible();
+    await expectAccessible(page, 'the exam calendar');
     // June 2026 is the first month: there is no going back from it.
     await expect(main.getByRole('button', { name: '上个月' })).toBeDisabled();
 

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from '../support/test';
+import { expectAccessible } from '../support/accessibility';
 import { dragVertically } from '../support/gestures';
 import { pickExamKind } from '../support/examinee';
 import { openHome, pageOnUntilScrollable, recordBodies, screenOf, scrollListToEnd } from '../support/information_query';
@@ -28,6 +29,7 @@ test.describe('the information query tab', () => {
     await expect(tiles(page)).toHaveCount(5);
 
     await kindButton.click();
+    await expectAccessible(page, 'the exam-kind wheel');
     await page.getByRole('dialog').getByText('取消').click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(kindButton).toHaveText('艺术');
@@ -75,8 +77,11 @@ test.describe('the school list', () => {
     await scrollListToEnd(screen);
     await expect.poll(() => bodies.length).toBe(2);
 
+    await expectAccessible(page, 'the school list');
     await screen.getByRole('button', { name: '省份' }).click();
-    const dialog = page.getByRole('dialog');
+    const dialog = page.getByRole('dialog', { name: '筛选' });
+    await expect(dialog).toBeVisible();
+    await expectAccessible(page, 'the filter sheet');
     await dialog.getByRole('button', { name: '河南', exact: true }).click();
     await dialog.getByRole('button', { name: '西藏', exact: true }).click();
     await expect(dialog.getByRole('button', { name: '全国' })).toHaveAttribute('aria-pressed', 'false');
@@ -107,9 +112,10 @@ test.describe('the school list', () => {
     const screen = screenOf(page, '/searchSchool');
     const list = screen.getByTestId('refresh-list');
     await expect(screen.getByTestId('school-row').first()).toBeVisible();
-    await pageOnUntilScrollable(screen, 5000);
+    // Room to spare below 5,000 px: the windowed rows measured on the way down may shorten the list a little.
+    await pageOnUntilScrollable(screen, 5600);
     await list.evaluate((element) => element.scrollTo({ top: 5000 }));
-    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(5000);
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(4900);
 
     await screen.getByRole('button', { name: '省份' }).click();
     await page.getByRole('dialog').getByRole('button', { name: '河南', exact: true }).click();
@@ -138,6 +144,7 @@ test.describe('the major catalogue', () => {
       await expect(screen.getByRole('heading', { name: title, exact: true })).toBeVisible();
       await expect(screen.getByRole('tab')).toHaveText(tabs);
       await expect.poll(() => bodies.length).toBe(1);
+      await expectAccessible(page, `the major catalogue "${title}"`);
       if (category) {
         await expect(screen.getByRole('button', { name: category, exact: true })).toHaveAttribute(
           'aria-pressed',
@@ -168,6 +175,8 @@ test.describe('search by name', () => {
     await openHome(page, 0);
     await page.getByText('搜一搜').click();
     const search = screenOf(page, '/schoolMajorSearch');
+    await expect(search.getByPlaceholder('院校、专业一搜就知道')).toBeVisible();
+    await expectAccessible(page, 'the search screen');
     await search.getByPlaceholder('院校、专业一搜就知道').fill('   ');
     await search.getByRole('button', { name: '搜索' }).click();
     await expect(page.getByText('请输入有效的查询内容')).toBeVisible();
@@ -182,12 +191,14 @@ test.describe('search by name', () => {
     await results.getByPlaceholder('院校、专业一搜就知道').fill('护理');
     await results.getByRole('button', { name: '搜索' }).click();
     await expect(results.getByTestId('major-row').first()).toContainText('学历层次：');
+    await expectAccessible(page, 'the search results');
     // A short first page is followed by the empty page that tells the list it has reached the end.
     expect(bodies).toContainEqual(expect.objectContaining({ search: '护理', type: '2', page: 1 }));
 
     await results.getByRole('button', { name: '返回' }).click();
     const chips = search.getByRole('list', { name: '历史搜索' }).getByRole('listitem');
     await expect(chips).toHaveText(['护理', '北京']);
+    await expectAccessible(page, 'the search history');
     const removeBox = await search.getByRole('button', { name: '删除 护理' }).boundingBox();
     expect(Math.min(removeBox?.width ?? 0, removeBox?.height ?? 0)).toBeGreaterThanOrEqual(24);
 

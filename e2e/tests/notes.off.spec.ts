@@ -1,5 +1,6 @@
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { expect, test } from '../support/test';
+import { expectAccessible } from '../support/accessibility';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -27,10 +28,14 @@ test.describe('notes on the device', () => {
   test('the editor keeps to its limits, refuses empty fields and asks before leaving a new note', async ({ page }) => {
     await openHome(page);
     await openNoteTab(page);
+    await expect(noteList(page).getByText('暂无数据')).toBeVisible();
+    await expectAccessible(page, 'the note list');
     await noteList(page).getByRole('button', { name: '新增笔记' }).click();
     const editor = noteEditor(page);
     const title = editor.getByLabel('标题');
     const content = editor.getByLabel('内容');
+    await expect(title).toBeVisible();
+    await expectAccessible(page, 'the note editor');
 
     await editor.getByRole('button', { name: '保存', exact: true }).click();
     await expect(page.getByText('请输入标题')).toBeVisible();
@@ -50,6 +55,7 @@ test.describe('notes on the device', () => {
 
     await page.goBack();
     await expect(page.getByText('您将退出笔记新增')).toBeVisible();
+    await expectAccessible(page, 'the leave dialog');
     await page.getByRole('button', { name: '退出' }).click();
     await expect(editor).toHaveCount(0);
     await expect(noteList(page).getByText('暂无数据')).toBeVisible();

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from '../support/test';
+import { expectAccessible } from '../support/accessibility';
 import { openHome, recordBodies, screenOf } from '../support/information_query';
 import { readQrCode } from '../support/qr_code';
 
@@ -94,9 +95,11 @@ test.describe('the personal centre', () => {
 
   test('saves the customer-service QR code and reads an agreement', async ({ page }) => {
     await openPersonalCentre(page);
+    await expectAccessible(page, 'the personal centre');
     await mine(page).getByRole('button', { name: '联系我们' }).click();
     const contact = page.getByRole('dialog', { name: '联系我们' });
     await expect(contact.getByRole('img', { name: '客服二维码' })).toBeVisible();
+    await expectAccessible(page, 'the customer-service dialog');
     const download = page.waitForEvent('download');
     await contact.getByRole('button', { name: '保存到相册' }).click();
     expect((await download).suggestedFilename()).toMatch(/^\d{4}-\d\d-\d\d \d\d[:_]\d\d[:_]\d\d\.\d{3}\.gif$/);
@@ -129,6 +132,7 @@ test.describe('the personal centre', () => {
 
   test('sends feedback, which the server stores, and goes back', async ({ page }) => {
     const feedback = await openFeedback(page);
+    await expectAccessible(page, 'the feedback screen');
     const sent = page.waitForResponse((response) => response.url().endsWith('/api/user/feedback'));
     await feedback.getByRole('button', { name: '提交' }).click();
     const reply = await sent;

@@ -10,7 +10,8 @@ test.describe('score tables with ads off', () => {
     await startInBeijing(page);
     const table = homeRankTable(page);
     await expect(table.getByRole('heading', { name: '2026年北京一分一段表' })).toBeVisible();
-    const firstRow = table.getByRole('table').getByRole('row').first();
+    // The heading row is the table's first; the first row of figures follows it.
+    const firstRow = table.getByRole('table').getByRole('row').nth(1);
     await expect(firstRow.getByRole('cell')).toHaveText(['692', '1 ~ 111', '111']);
     await expect(table.getByText('数据来源：北京教育考试院（2026年）')).toBeVisible();
 
@@ -62,12 +63,16 @@ test.describe('score tables with ads off', () => {
     const rows = (await (await reply).json()).data.list as { minScore?: number; maxScore?: number }[];
     expect(rows.length).toBeGreaterThan(100);
     const table = homeRankTable(page).getByRole('table');
-    await expect(table.getByRole('row').first().getByRole('cell').first()).toHaveText('692');
+    // The heading row comes first; the figures scroll in the row group under it.
+    await expect(table.getByRole('row').nth(1).getByRole('cell').first()).toHaveText('692');
 
     const homeElements = () => mainScreen(page).evaluate((main) => main.querySelectorAll('*').length);
     expect(await homeElements()).toBeLessThanOrEqual(700);
 
-    await table.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await table
+      .getByRole('rowgroup')
+      .nth(1)
+      .evaluate((element) => element.scrollTo(0, element.scrollHeight));
     const { minScore, maxScore } = rows[rows.length - 1];
     const scores = [minScore, maxScore].filter((score) => score !== undefined && score !== null);
     const lastScore = scores.length === 2 ? `${Math.min(...scores)} ~ ${Math.max(...scores)}` : String(scores[0]);

@@ -1,4 +1,5 @@
 import { expect, test } from '../support/test';
+import { expectAccessible } from '../support/accessibility';
 import { agreeToPrivacy, chooseExamKind, expectTabs, finishIntroduction } from '../support/journeys';
 
 test.describe('a cold start with ads off', () => {
@@ -6,11 +7,18 @@ test.describe('a cold start with ads off', () => {
     page,
   }) => {
     await page.goto('/');
+    await expect(page.getByText('个人信息隐私保护概要')).toBeVisible();
+    await expectAccessible(page, 'the consent sheet');
     await agreeToPrivacy(page);
+    await expect(page.getByTestId('guide-page-1')).toBeInViewport();
+    await expectAccessible(page, 'the introduction');
     await finishIntroduction(page);
+    await expect(page.getByText('请先选择您的关注的招生考试')).toBeVisible();
+    await expectAccessible(page, 'the exam-kind sheet');
     await chooseExamKind(page, '强基');
     await expectTabs(page);
     await expect(page.getByText('我的高考城市：')).toBeVisible();
+    await expectAccessible(page, 'the home tab');
     await expect(page.getByText('北京', { exact: true })).toBeVisible();
     await expect(page.getByText('强基', { exact: true })).toBeVisible();
 

@@ -1,15 +1,9 @@
-// Measures the API under load on loopback and prints plain lines; it never fails on a timing.
-// Run with: npx tsx server/bench/api_bench.ts
+// Measures the API under load on loopback and prints plain lines; it never fails on a timing. Every case is
+// set beside a bare Fastify route of the same process that writes a reply of the same size, measured in the
+// same rounds. Run with: npx tsx server/bench/api_bench.ts
 import autocannon from 'autocannon';
-import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { openDatabase } from '../src/db/open_database';
-import { officialDataDir } from '../src/import/data_folders';
-import { importDataDir } from '../src/import/import_data_dir';
-import { applySeed } from '../src/seed/apply_seed';
+import { startApiBenchServer } from './api_bench_server';
+import { median } from './median';
 
 const connections = 100;
 // The cases take turns, round after round, and each shows its median: the machine's speed drifts over a
@@ -19,124 +13,184 @@ const roundSeconds = 2;
 // Unmeasured load first, so each case is measured with its code already compiled.
 const warmUpSeconds = 1;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+interface BenchCase {
+  name: string;
+  /** The share of the bare route's rate the case should reach. */
+  goal?: number;
+  url: string;
+  /** One body for every request, or a new one each time. */
+  body: unknown;
+  bodies?: () => unknown;
 }
 
-const dir = mkdtempSync(join(tmpdir(), 'tavrin-bench-'));
-const dbFile = join(dir, 'bench.db');
-const db = openDatabase(dbFile);
-applySeed(db);
-const summary = importDataDir(db, officialDataDir);
-console.log(`imported ${summary.institutions} institutions and ${summary.majors} majors from ${officialDataDir}`);
-const tsinghua = db.prepare("SELECT id FROM institutions WHERE name = '清华大学'").pluck().get() as number;
-db.close();
+const server = await startApiBenchServer();
+const { api, uncached, bare } = server.origins;
+console.log(`${server.institutions} institutions`);
 
-const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('bench_server.ts', import.meta.url))], {
-  env: { ...process.env, DB_FILE: dbFile, APP_DIST: join(dir, 'no-build') },
-  stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+const post = async (url: string, body: unknown) =>
+  (
+    await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  ).text();
+
+// Two-character pieces of real names, each asked for once a round, so the reply cache never holds the answer.
+const pieces = [
+  ...new Set(
+    JSON.parse(
+      await post(`${api}/api/gaokao/searchName`, { search: '学', type: '1', page: 1, pageSize: 100 }),
+    ).data.school_list.flatMap((school: { cn_name: string }) =>
+      [...school.cn_name].slice(1).map((character, at) => school.cn_name[at] + character),
+    ) as string[],
+  ),
+];
+let nextPiece = 0;
+const newSearch = (type: '1' | '2') => () => ({
+  search: pieces[nextPiece++ % pieces.length],
+  type,
+  page: 1,
+  pageSize: 20,
 });
 
-try {
-  const origins = await new Promise<{ api: string; uncached: string; bare: string }>((resolve, reject) => {
-    child.once('message', resolve as (message: unknown) => void);
-    child.once('exit', (code) => reject(new Error(`the bench server stopped before listening (exit ${code})`)));
+// The school screen's two replies, for the school every student knows.
+const tsinghua = (
+  JSON.parse(await post(`${api}/api/gaokao/searchName`, { search: '清华大学', type: '1', page: 1, pageSize: 1 })) as {
+    data: { school_list: { id: number }[] };
+  }
+).data.school_list[0].id;
+
+const cases: BenchCase[] = [
+  {
+    name: 'school list page 1',
+    goal: 0.8,
+    url: `${api}/api/gaokao/getBenSchool`,
+    body: { page: 1, pageSize: 20 },
+  },
+  {
+    name: 'school list page 1, province filter',
+    url: `${api}/api/gaokao/getBenSchool`,
+    body: { page: 1, pageSize: 20, school_province: '江苏' },
+  },
+  {
+    name: 'name search "计算机" schools (cached)',
+    goal: 0.6,
+    url: `${api}/api/gaokao/searchName`,
+    body: { search: '计算机', type: '1', page: 1, pageSize: 20 },
+  },
+  {
+    name: 'name search "计算机" majors (cached)',
+    goal: 0.6,
+    url: `${api}/api/gaokao/searchName`,
+    body: { search: '计算机', type: '2', page: 1, pageSize: 20 },
+  },
+  {
+    name: 'a new two-character school search (uncached)',
+    goal: 0.4,
+    url: `${uncached}/api/gaokao/searchName`,
+    body: newSearch('1')(),
+    bodies: newSearch('1'),
+  },
+  {
+    name: 'a new two-character major search (uncached)',
+    goal: 0.4,
+    url: `${uncached}/api/gaokao/searchName`,
+    body: newSearch('2')(),
+    bodies: newSearch('2'),
+  },
+  {
+    name: 'searchName "大学" (uncached)',
+    url: `${uncached}/api/gaokao/searchName`,
+    body: { search: '大学', type: '1', page: 1, pageSize: 20 },
+  },
+  {
+    name: 'getYfyd 北京, the newest table with its source',
+    url: `${api}/api/gaokao/getYfyd`,
+    body: { province_name: '北京' },
+  },
+  {
+    name: 'getSchoolDetail 清华大学',
+    url: `${api}/api/gaokao/getSchoolDetail`,
+    body: { id: tsinghua },
+  },
+  {
+    name: 'getSchoolAdmissionLines 清华大学 in 北京, four years ranked',
+    url: `${api}/api/gaokao/getSchoolAdmissionLines`,
+    body: { id: tsinghua, province_name: '北京' },
+  },
+  {
+    name: 'getEquivalentScores 北京 650, four years',
+    url: `${api}/api/gaokao/getEquivalentScores`,
+    body: { province_name: '北京', score: 650 },
+  },
+  {
+    name: 'getSchoolAdvice 北京 620 物理 化学 生物, first page of 稳',
+    url: `${api}/api/gaokao/getSchoolAdvice`,
+    body: {
+      province_name: '北京',
+      score: 620,
+      subjects: ['物理', '化学', '生物'],
+      tab: 'match',
+      page: 1,
+      pageSize: 20,
+    },
+  },
+];
+
+const load = ({ url, body, bodies }: Pick<BenchCase, 'url' | 'body' | 'bodies'>, duration: number) =>
+  autocannon({
+    url,
+    connections,
+    duration,
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+    ...(bodies ? { requests: [{ setupRequest: (request) => ({ ...request, body: JSON.stringify(bodies()) }) }] } : {}),
   });
 
-  const apiCases = [
-    {
-      name: 'getBenSchool page 1, province filter',
-      path: '/api/gaokao/getBenSchool',
-      body: { page: 1, pageSize: 20, school_province: '江苏' },
-    },
-    {
-      name: 'searchName, two characters',
-      path: '/api/gaokao/searchName',
-      body: { search: '师范', type: '1', page: 1, pageSize: 20 },
-    },
-    {
-      name: 'getYfyd 北京, the newest table with its source',
-      path: '/api/gaokao/getYfyd',
-      body: { province_name: '北京' },
-    },
-    {
-      name: 'getSchoolDetail 清华大学',
-      path: '/api/gaokao/getSchoolDetail',
-      body: { id: tsinghua },
-    },
-    {
-      name: 'getSchoolAdmissionLines 清华大学 in 北京, four years ranked',
-      path: '/api/gaokao/getSchoolAdmissionLines',
-      body: { id: tsinghua, province_name: '北京' },
-    },
-    {
-      name: 'getEquivalentScores 北京 650, four years',
-      path: '/api/gaokao/getEquivalentScores',
-      body: { province_name: '北京', score: 650 },
-    },
-    {
-      name: 'getSchoolAdvice 北京 620 物理 化学 生物, first page of 稳',
-      path: '/api/gaokao/getSchoolAdvice',
-      body: {
-        province_name: '北京',
-        score: 620,
-        subjects: ['物理', '化学', '生物'],
-        tab: 'match',
-        page: 1,
-        pageSize: 20,
-      },
-    },
-    {
-      name: 'searchName, four characters',
-      path: '/api/gaokao/searchName',
-      body: { search: '师范大学', type: '1', page: 1, pageSize: 20 },
-    },
-  ];
-  const cases = [
-    { name: 'bare Fastify route', url: `${origins.bare}/bare`, body: {} },
-    ...apiCases.map(({ name, path, body }) => ({ name, url: `${origins.api}${path}`, body })),
-    ...apiCases.map(({ name, path, body }) => ({
-      name: `${name}, no reply cache`,
-      url: `${origins.uncached}${path}`,
-      body,
-    })),
-  ];
-
-  const load = (url: string, body: unknown, duration: number) =>
-    autocannon({
-      url,
-      connections,
-      duration,
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-
-  console.log(
-    `${connections} connections, median of ${rounds} rounds of ${roundSeconds} s after ${warmUpSeconds} s of warm-up, loopback`,
+try {
+  // Each case's reference: the bare route writing as many bytes as the case's reply.
+  const measured = await Promise.all(
+    cases.map(async (benchCase) => {
+      const bytes = Buffer.byteLength(await post(benchCase.url, benchCase.body));
+      return { benchCase, bytes, reference: { url: `${bare}/bare/${bytes}`, body: {} } };
+    }),
   );
-  for (const benchCase of cases) await load(benchCase.url, benchCase.body, warmUpSeconds);
-  const results = cases.map(() => ({ rates: [] as number[], p99s: [] as number[], problems: 0 }));
+  console.log(
+    `${connections} connections, median of ${rounds} rounds of ${roundSeconds} s after ${warmUpSeconds} s of ` +
+      'warm-up, loopback; each case beside the bare route with a reply of the same size, in the same rounds',
+  );
+  for (const { benchCase, reference } of measured) {
+    await load(benchCase, warmUpSeconds);
+    await load(reference, warmUpSeconds);
+  }
+  const results = measured.map(() => ({
+    rates: [] as number[],
+    p99s: [] as number[],
+    bare: [] as number[],
+    problems: 0,
+  }));
   for (let round = 0; round < rounds; round++) {
-    for (const [index, benchCase] of cases.entries()) {
-      const result = await load(benchCase.url, benchCase.body, roundSeconds);
+    for (const [index, { benchCase, reference }] of measured.entries()) {
+      const result = await load(benchCase, roundSeconds);
       results[index].rates.push(result.requests.average);
       results[index].p99s.push(result.latency.p99);
       results[index].problems += result.errors + result.timeouts + result.non2xx;
+      results[index].bare.push((await load(reference, roundSeconds)).requests.average);
     }
   }
-  const bareRate = median(results[0].rates);
-  for (const [index, benchCase] of cases.entries()) {
-    const { rates, p99s, problems } = results[index];
-    const rate = median(rates);
+  for (const [index, { benchCase, bytes }] of measured.entries()) {
+    const { rates, p99s, bare: bareRates, problems } = results[index];
+    const share = median(rates) / median(bareRates);
+    const goal =
+      benchCase.goal === undefined
+        ? ''
+        : share >= benchCase.goal
+          ? `, goal ≥ ${benchCase.goal} met`
+          : `, goal ≥ ${benchCase.goal} NOT met`;
     console.log(
-      `${benchCase.name}: ${Math.round(rate)} req/s, p99 ${median(p99s)} ms, ` +
-        `${(rate / bareRate).toFixed(2)} of the bare route` +
+      `${benchCase.name} (${bytes} B): ${Math.round(median(rates))} req/s, p99 ${median(p99s)} ms; ` +
+        `bare ${Math.round(median(bareRates))} req/s; ${share.toFixed(2)} of bare${goal}` +
         (problems > 0 ? `, ${problems} failed requests` : ''),
     );
   }
 } finally {
-  child.kill();
-  rmSync(dir, { recursive: true, force: true });
+  server.stop();
 }

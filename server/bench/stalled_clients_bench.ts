@@ -3,6 +3,7 @@
 // time-out answers them 408). Prints plain lines; it never fails on a timing.
 // Run with: npx tsx server/bench/stalled_clients_bench.ts
 import autocannon from 'autocannon';
+import { median } from './median';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { connect } from 'node:net';
@@ -58,8 +59,6 @@ async function stall(port: number, addresses: string[], count: number): Promise<
   result.done = Promise.all(closed).then(() => undefined);
   return result;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? 0;
 
 const dir = mkdtempSync(join(tmpdir(), 'tavrin-stalled-bench-'));
 const dbFile = join(dir, 'bench.db');

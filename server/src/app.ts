@@ -11,18 +11,17 @@ import Fastify, {
 import { appShellRoutes } from './app_shell/app_shell_routes';
 import { pickClientSettings, settingsScript } from '@tavrin/settings';
 import { clientErrorReply } from './client_error_reply';
+import { compressReplies } from './compression/compress_replies';
 import type { ServerConfig } from './config';
 import { limitConnectionsPerAddress } from './connection_limit';
 import { AdviceQueries } from './db/advice_queries';
 import { ArticleQueries } from './db/article_queries';
 import { DataGeneration } from './db/data_generation';
-import { FeedbackStore } from './db/feedback_store';
 import { MajorQueries } from './db/major_queries';
 import { openDatabase } from './db/open_database';
 import { SchoolDetailQueries } from './db/school_detail_queries';
 import { SchoolQueries } from './db/school_queries';
 import { ScoreQueries } from './db/score_queries';
-import { UserStore } from './db/user_store';
 import { fail, tooManyRequests } from './envelope';
 import { ownOrigin } from './own_origin';
 import { redactUrl } from './redact_url';
@@ -41,6 +40,9 @@ import type { RouteDeps } from './routes/route_deps';
 import { schoolDetailRoutes } from './routes/school_detail_routes';
 import { schoolRoutes } from './routes/school_routes';
 import { scoreRoutes } from './routes/score_routes';
+import { sharedRateLimitStore } from './routes/shared_rate_limit_store';
+import { openWrittenStore, type OpenedStore } from './store/open_written_store';
+import { trustedProxies } from './trusted_proxies';
 import { devOAuthRoutes, standInPageCss } from './wechat/dev_oauth_routes';
 import { fetchJson } from './wechat/fetch_json';
 import { WechatOAuthClient, type GetJson } from './wechat/wechat_oauth_client';
@@ -51,6 +53,8 @@ export interface BuildOptions {
   logger?: boolean;
   /** Bytes of serialized replies kept for the busiest read-only requests; 0 keeps none. */
   replyCacheBytes?: number;
+  /** An open written store; by default the server opens the one config names and closes it with itself. */
+  store?: OpenedStore;
 }
 
 function isApi(request: FastifyRequest): boolean {
@@ -73,7 +77,10 @@ function requestProblem(error: FastifyError): string {
 }
 
 export async function buildServer(config: ServerConfig, options: BuildOptions = {}): Promise<FastifyInstance> {
+  const isTrustedProxy = trustedProxies(config.trustProxy);
   const app = Fastify({
+    // Behind a trusted proxy request.ip is the address it forwarded; anyone else's X-Forwarded-For is ignored.
+    trustProxy: isTrustedProxy,
     logger: options.logger
       ? {
           serializers: {
@@ -101,10 +108,14 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
       void reply.code(400).send(isApi(request) ? fail(400, '请求格式错误') : '请求格式错误');
     },
   });
-  limitConnectionsPerAddress(app.server, config.maxConnectionsPerAddress);
+  limitConnectionsPerAddress(app, config.maxConnectionsPerAddress, isTrustedProxy);
 
   const db = options.db ?? openDatabase(config.dbFile);
   if (!options.db) app.addHook('onClose', async () => db.close());
+  const { store, sharedRates } =
+    options.store ??
+    (await openWrittenStore(config, db, (error) => app.log.warn({ err: error }, 'store connection lost')));
+  if (!options.store) app.addHook('onClose', async () => store.close());
 
   const storageRefusals = new StorageRefusals((cause, refused) =>
     app.log.error({ err: cause, refused }, 'storage refused writes; answering 503 until it takes them again'),
@@ -116,7 +127,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
       const problem = requestProblem(error);
       return isApi(request) ? reply.code(status).send(fail(status, problem)) : reply.code(status).send(problem);
     }
-    // Only the API writes.
+    // Only the API writes: a full disk, a lock held too long, or a shared store that is away.
     if (isStorageRefusal(error)) return storageRefusals.send(reply, error);
     request.log.error(error);
     return isApi(request) ? reply.code(500).send(fail(500, '服务器错误')) : reply.code(500).send('服务器错误');
@@ -131,7 +142,11 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     pageStyles: [agreementPageCss, standInPageCss],
   });
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'HEAD', 'POST'] });
-  await app.register(rateLimit, { global: false });
+  await app.register(rateLimit, {
+    global: false,
+    ...(sharedRates ? { store: sharedRateLimitStore(sharedRates) } : {}),
+  });
+  compressReplies(app);
 
   // In development the OAuth client reaches the stand-in inside this same server.
   const getJson: GetJson = config.wechatApiBase.startsWith('/')
@@ -144,11 +159,10 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     schools: new SchoolQueries(db, generation),
     schoolDetails: new SchoolDetailQueries(db, generation),
     advice: new AdviceQueries(db, generation),
-    majors: new MajorQueries(db),
+    majors: new MajorQueries(db, generation),
     scores: new ScoreQueries(db),
     articles: new ArticleQueries(db),
-    users: new UserStore(db),
-    feedback: new FeedbackStore(db),
+    store,
     replies: new ReplyCache(db, options.replyCacheBytes, generation),
     wechat: config.wechatAppSecret
       ? new WechatOAuthClient({

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { isIP } from 'node:net';
 import { dirname, isAbsolute, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import {
@@ -31,6 +32,15 @@ export interface ServerConfig extends ClientSettings {
   requestTimeoutMs: number;
   /** Open connections one address may hold; further ones are closed at once. */
   maxConnectionsPerAddress: number;
+  /**
+   * The PostgreSQL database of the accounts, tokens, feedback and shared rate counts; unset, they stay in
+   * the SQLite file. Holds a password: never logged nor shown whole (see redactDatabaseUrl).
+   */
+  databaseUrl: string | undefined;
+  /** How long a token is accepted after it was issued. */
+  tokenTtlMs: number;
+  /** Addresses and CIDR ranges of the reverse proxies whose X-Forwarded-For is believed; empty: none. */
+  trustProxy: string[];
   /** The line-rank ratios of the 冲 / 稳 / 保 groups. */
   adviceBounds: AdviceBounds;
 }
@@ -116,6 +126,60 @@ function publicUrl(value: string | undefined): string | undefined {
   return url.origin;
 }
 
+/** A database address as it may be shown: the password replaced. */
+export function redactDatabaseUrl(value: string): string {
+  try {
+    const url = new URL(value);
+    if (url.password !== '') url.password = 'redacted';
+    return url.toString();
+  } catch {
+    return '(not an address)';
+  }
+}
+
+function databaseUrl(env: Env): string | undefined {
+  const value = env.DATABASE_URL?.trim();
+  if (!value) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (!url || !['postgres:', 'postgresql:'].includes(url.protocol)) {
+    throw new Error(
+      `DATABASE_URL must be a postgres:// address such as "postgres://tavrin:PASSWORD@db.internal:5432/tavrin", got "${redactDatabaseUrl(value)}"`,
+    );
+  }
+  return value;
+}
+
+// The names proxy-addr knows for the usual private ranges, besides addresses and CIDR ranges.
+const proxyRangeNames = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+function isProxyRange(entry: string): boolean {
+  if (proxyRangeNames.has(entry)) return true;
+  const [address, prefix, ...rest] = entry.split('/');
+  const family = isIP(address);
+  if (family === 0 || rest.length > 0) return false;
+  if (prefix === undefined) return true;
+  const bits = Number(prefix);
+  return /^\d{1,3}$/.test(prefix) && bits >= 0 && bits <= (family === 4 ? 32 : 128);
+}
+
+function trustProxy(env: Env): string[] {
+  const value = text(env, 'TRUST_PROXY', '');
+  if (value === '') return [];
+  const entries = value.split(',').map((entry) => entry.trim());
+  const wrong = entries.find((entry) => !isProxyRange(entry));
+  if (wrong !== undefined) {
+    throw new Error(
+      `TRUST_PROXY must be a comma list of proxy addresses or CIDR ranges such as "10.0.0.5,192.168.1.0/24", got "${wrong}" in "${value}"`,
+    );
+  }
+  return entries;
+}
+
 /**
  * Reads the settings from the environment. Relative paths are taken from the repository root, so the
  * same value works whether the server is started from the root or from its own folder.
@@ -148,8 +212,13 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     recordsLines: parseRecordLines(env.RECORDS_LINES),
     // A 64 KB body takes a phone on a slow link a second or two; a client past this is stalling.
     requestTimeoutMs: positiveInteger(env, 'REQUEST_TIMEOUT_MS', 5000),
-    // Room for many phones behind one school or carrier NAT, far below the process's file limit.
-    maxConnectionsPerAddress: positiveInteger(env, 'MAX_CONNECTIONS_PER_ADDRESS', 128),
+    // Room for a crowd of phones behind one school or carrier NAT, each keeping its connection open (a lower
+    // cap closes the rest unanswered, and their reconnecting storms the listen queue), yet below the
+    // process's usual file limit.
+    maxConnectionsPerAddress: positiveInteger(env, 'MAX_CONNECTIONS_PER_ADDRESS', 1024),
+    databaseUrl: databaseUrl(env),
+    tokenTtlMs: positiveInteger(env, 'TOKEN_TTL_DAYS', 180) * 24 * 60 * 60 * 1000,
+    trustProxy: trustProxy(env),
     adviceBounds: adviceBounds(env),
   };
 }

@@ -1,25 +1,42 @@
-import type { Server } from 'node:http';
+import type { FastifyInstance } from 'fastify';
 import type { Socket } from 'node:net';
+import { tooManyRequests } from './envelope';
+import type { IsTrustedProxy } from './trusted_proxies';
+
+function countIn(open: Map<string, number>, address: string): () => void {
+  open.set(address, (open.get(address) ?? 0) + 1);
+  return () => {
+    const left = (open.get(address) ?? 1) - 1;
+    if (left > 0) open.set(address, left);
+    else open.delete(address);
+  };
+}
 
 /**
  * Closes a new connection at once when its address already holds `max` open ones, so that one client
  * cannot use up the process's file handles with sockets it never finishes.
+ *
+ * A trusted reverse proxy carries every student's requests on its own connections: those are not capped;
+ * there a client is its forwarded address, and past `max` requests in progress it is answered 429.
  */
-export function limitConnectionsPerAddress(server: Server, max: number): void {
+export function limitConnectionsPerAddress(app: FastifyInstance, max: number, isTrustedProxy: IsTrustedProxy): void {
   const open = new Map<string, number>();
   // Ahead of the HTTP parser's own listener, so a refused socket is never parsed.
-  server.prependListener('connection', (socket: Socket) => {
+  app.server.prependListener('connection', (socket: Socket) => {
     const address = socket.remoteAddress ?? '';
-    const count = open.get(address) ?? 0;
-    if (count >= max) {
+    if (isTrustedProxy(address, 0)) return;
+    if ((open.get(address) ?? 0) >= max) {
       socket.destroy();
       return;
     }
-    open.set(address, count + 1);
-    socket.once('close', () => {
-      const left = (open.get(address) ?? 1) - 1;
-      if (left > 0) open.set(address, left);
-      else open.delete(address);
-    });
+    socket.once('close', countIn(open, address));
+  });
+
+  const inProgress = new Map<string, number>();
+  app.addHook('onRequest', async (request, reply) => {
+    if (!isTrustedProxy(request.socket.remoteAddress ?? '', 0)) return;
+    if ((inProgress.get(request.ip) ?? 0) >= max) return reply.code(429).send(tooManyRequests);
+    const release = countIn(inProgress, request.ip);
+    reply.raw.once('close', release);
   });
 }

@@ -1,8 +1,9 @@
 import type { Database } from 'better-sqlite3';
 import { buildServer } from './app';
-import { loadConfig } from './config';
 import { unwritableDatabaseLine } from './db/unwritable_database';
+import { loadConfig, redactDatabaseUrl } from './config';
 import { startDatabase } from './start_database';
+import { openWrittenStore, type OpenedStore } from './store/open_written_store';
 
 const config = loadConfig();
 let db: Database;
@@ -15,8 +16,21 @@ try {
   process.exit(1);
 }
 
-const app = await buildServer(config, { db, logger: true });
-app.addHook('onClose', async () => db.close());
+let store: OpenedStore;
+try {
+  store = await openWrittenStore(config, db, (error) => console.warn(`store connection lost: ${error.message}`));
+} catch (error) {
+  // One line, and the address without its password.
+  const reason = (error instanceof Error ? error.message : String(error)).replace(/\s+/g, ' ');
+  console.error(`Cannot use the database of DATABASE_URL (${redactDatabaseUrl(config.databaseUrl ?? '')}): ${reason}`);
+  process.exit(1);
+}
+
+const app = await buildServer(config, { db, logger: true, store });
+app.addHook('onClose', async () => {
+  await store.store.close();
+  db.close();
+});
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
     void app.close().then(() => process.exit(0));

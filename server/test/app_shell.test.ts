@@ -109,6 +109,7 @@ describe('serving the built app', () => {
     mkdirSync(join(dist, 'assets/images/main'), { recursive: true });
     writeFileSync(join(dist, 'index.html'), '<html><head><!--tavrin-settings--></head><body></body></html>');
     writeFileSync(join(dist, 'static/app-1a2b.js'), 'console.log(1)');
+    writeFileSync(join(dist, 'index.js'), 'console.log(2)');
     writeFileSync(join(dist, 'static/big-3c4d.js'), bundle);
     writeFileSync(join(dist, 'static/big-3c4d.js.br'), brotliCompressSync(bundle));
     writeFileSync(join(dist, 'static/big-3c4d.js.gz'), gzipSync(bundle));
@@ -154,6 +155,8 @@ describe('serving the built app', () => {
   it.each([
     { path: '/static/app-1a2b.js', status: 200, cache: 'public, max-age=31536000, immutable' },
     { path: '/assets/images/main/ic_school.png', status: 200, cache: 'no-cache' },
+    { path: '/assets/images/main/ic_school.png?v=3f2a9c', status: 200, cache: 'public, max-age=31536000, immutable' },
+    { path: '/index.js?v=3f2a9c', status: 200, cache: 'no-cache' },
     { path: '/static/missing.js', status: 404, cache: null },
   ])('serves $path with status $status', async ({ path, status, cache }) => {
     const response = await fetch(`${server.origin}${path}`);
@@ -230,6 +233,15 @@ describe('without a build', () => {
     const response = await fetch(`${server.origin}/favicon.ico`);
     expect(response.headers.get('content-type')).toBe('image/svg+xml');
     expect(await response.text()).toMatch(/^<svg /);
+  });
+
+  it('answers /robots.txt with crawler rules that keep out of the API, not with the app page', async () => {
+    const response = await fetch(`${server.origin}/robots.txt`);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+    const rules = await response.text();
+    expect(rules).toMatch(/^User-agent: \*$/m);
+    expect(rules).toMatch(/^Disallow: \/api\/$/m);
   });
 
   it('answers the records service with the configured lines', async () => {

@@ -1,15 +1,29 @@
 // @vitest-environment happy-dom
 // The app's own HTTP client and record readers against the real server: every operation's reply must be
 // readable by the records the screens use.
-import axios from 'axios';
+import { request } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { device } from '@tavrin/platform';
 import { GlobalConfig } from '../../app/src/config/global_config';
 import { _CommonApiClient } from '../../app/src/network/_common_api_client';
+import type { HttpTransport } from '../../app/src/network/http_client';
 import { HttpManager } from '../../app/src/network/http_manager';
 import { SpUtil } from '../../app/src/utils/sp_util';
 import { UserUtil } from '../../app/src/utils/user_util';
 import { officialDataDir, startServer, type TestServer } from './support/test_server';
+
+// Node's own HTTP, as the page's fetch here would apply the browser's same-origin rule to the test server.
+const nodeTransport: HttpTransport = ({ url, method, headers, body, signal }) =>
+  new Promise((resolve, reject) => {
+    const sent = request(url, { method, headers, signal }, (reply) => {
+      let text = '';
+      reply.setEncoding('utf8');
+      reply.on('data', (chunk: string) => (text += chunk));
+      reply.on('end', () => resolve({ status: reply.statusCode ?? 0, text }));
+    });
+    sent.on('error', reject);
+    sent.end(body);
+  });
 
 let server: TestServer;
 const api = new _CommonApiClient();
@@ -21,7 +35,7 @@ beforeAll(async () => {
   await SpUtil.getInstance();
   GlobalConfig.initProjectConfig();
   device.configure({ appVersion: '1.0.0' });
-  HttpManager.resetForTest({ baseURL: `${server.origin}/api/`, adapter: axios.getAdapter('http') });
+  HttpManager.resetForTest({ baseURL: `${server.origin}/api/`, transport: nodeTransport });
 }, 120_000);
 
 afterAll(() => server.close());

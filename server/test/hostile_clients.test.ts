@@ -74,3 +74,37 @@ describe('a client that stalls', () => {
     }
   });
 });
+
+describe('a crowd behind one address', () => {
+  let server: TestServer;
+
+  beforeAll(async () => {
+    server = await startServer();
+  });
+  afterAll(() => server.close());
+
+  // Phones behind one school or carrier NAT share an address and keep their connections open between
+  // requests: with the default settings, 500 of them at once are all served, as a server without a
+  // per-address limit would serve them.
+  it('answers each of 500 kept-open connections from one address', async () => {
+    const { port } = new URL(server.origin);
+    const sockets = Array.from({ length: 500 }, () =>
+      connect({ port: Number(port), host: '127.0.0.1', localAddress: '127.0.0.5' }),
+    );
+    try {
+      const firstReplies = sockets.map(
+        (socket) =>
+          new Promise<string>((resolve) => {
+            socket.once('data', (chunk) => resolve(chunk.toString()));
+            socket.once('close', () => resolve(''));
+            socket.on('error', () => {});
+          }),
+      );
+      for (const socket of sockets) socket.write(requestHead('Content-Length: 2\r\n\r\n{}'));
+      const replies = await Promise.all(firstReplies);
+      expect(replies.filter((reply) => !reply.startsWith('HTTP/1.1 200 ')).length).toBe(0);
+    } finally {
+      for (const socket of sockets) socket.destroy();
+    }
+  });
+});

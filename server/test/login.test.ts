@@ -1,17 +1,11 @@
-import Database from 'better-sqlite3';
 import { createHash } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openDatabase } from '../src/db/open_database';
-import { UserStore } from '../src/db/user_store';
 import { redactUrl } from '../src/redact_url';
 import { ExpiringMap } from '../src/wechat/expiring_map';
 import { WechatOAuthClient } from '../src/wechat/wechat_oauth_client';
-import { startServer, type TestServer } from './support/test_server';
+import { backends, startServer, type TestServer } from './support/test_server';
 
 interface UserInfo {
   id: number;
@@ -34,11 +28,11 @@ async function formTokenOf(
   return /name="form_token" value="([0-9a-f]+)"/.exec(page.body)?.[1];
 }
 
-describe('visitor registration', () => {
+describe.each(backends)('visitor registration on %s', (backend) => {
   let server: TestServer;
 
   beforeAll(async () => {
-    server = await startServer();
+    server = await startServer({ backend });
   });
   afterAll(() => server.close());
 
@@ -53,19 +47,19 @@ describe('visitor registration', () => {
 
   it('keeps only a hash of each token', async () => {
     const { token } = (await server.post<UserInfo>('/login/doRegisterTourist')).data;
-    const db = new Database(server.config.dbFile, { readonly: true });
-    const hashes = db.prepare('SELECT token_hash FROM tokens').pluck().all();
-    db.close();
+    const hashes = (await server.writtenRows<{ token_hash: string }>('SELECT token_hash FROM tokens')).map(
+      (row) => row.token_hash,
+    );
     expect(hashes).toContain(createHash('sha256').update(token).digest('hex'));
     expect(hashes).not.toContain(token);
   });
 });
 
-describe('registration from one address', () => {
+describe.each(backends)('registration from one address on %s', (backend) => {
   let server: TestServer;
 
   beforeAll(async () => {
-    server = await startServer();
+    server = await startServer({ backend });
   });
   afterAll(() => server.close());
 
@@ -77,11 +71,11 @@ describe('registration from one address', () => {
   });
 });
 
-describe('WeChat login through the development stand-in', () => {
+describe.each(backends)('WeChat login through the development stand-in on %s', (backend) => {
   let server: TestServer;
 
   beforeAll(async () => {
-    server = await startServer();
+    server = await startServer({ backend });
   });
   afterAll(() => server.close());
 
@@ -314,28 +308,6 @@ describe('the development stand-in behind a public address', () => {
       payload: `${query}&form_token=${formToken ?? ''}`,
     });
     expect(response.statusCode).toBe(status);
-  });
-});
-
-describe('accounts of the stand-in and of WeChat', () => {
-  it('are apart: the same openid from each source is two accounts, each found again by its own', () => {
-    const dir = mkdtempSync(join(tmpdir(), 'tavrin-users-'));
-    const db = openDatabase(join(dir, 'tavrin.db'));
-    try {
-      const users = new UserStore(db);
-      const profile = { openid: 'dev_0123456789abcdef01234567', nickname: '小明', headImgUrl: '' };
-      const real = users.loginWechat(profile, 'wechat');
-      const standIn = users.loginWechat(profile, 'standIn');
-      expect(standIn.id).not.toBe(real.id);
-      expect([users.loginWechat(profile, 'wechat').id, users.loginWechat(profile, 'standIn').id]).toEqual([
-        real.id,
-        standIn.id,
-      ]);
-      expect(users.userIdOfToken(standIn.token)).toBe(standIn.id);
-    } finally {
-      db.close();
-      rmSync(dir, { recursive: true, force: true });
-    }
   });
 });
 

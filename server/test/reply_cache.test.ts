@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../src/app';
 import { loadConfig } from '../src/config';
@@ -69,6 +70,20 @@ describe('replies of a server with kept replies', () => {
     return { status: response.statusCode, type: response.headers['content-type'], body: response.body };
   };
 
+  const schoolPage = { url: '/api/gaokao/getBenSchool', payload: { page: 1, pageSize: 20 } };
+  const postEncoded = (app: FastifyInstance, request: { url: string; payload: object }, acceptEncoding?: string) =>
+    app.inject({
+      method: 'POST',
+      ...request,
+      headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding },
+    });
+  const decoded = (response: { rawPayload: Buffer; headers: Record<string, unknown> }) => {
+    const encoding = response.headers['content-encoding'];
+    if (encoding === 'br') return brotliDecompressSync(response.rawPayload).toString();
+    if (encoding === 'gzip') return gunzipSync(response.rawPayload).toString();
+    return response.rawPayload.toString();
+  };
+
   beforeAll(async () => {
     dir = mkdtempSync(join(tmpdir(), 'tavrin-reply-cache-server-'));
     const config = loadConfig({ DB_FILE: join(dir, 'tavrin.db'), APP_DIST: join(dir, 'no-build') });
@@ -110,5 +125,41 @@ describe('replies of a server with kept replies', () => {
     expect((await search()).data.school_list.map((school: { cn_name: string }) => school.cn_name)).toEqual([
       '乙丙学院',
     ]);
+  });
+
+  it.each([
+    { accept: 'gzip, deflate, br', want: 'br' },
+    { accept: 'gzip', want: 'gzip' },
+    { accept: 'br;q=0.5, gzip', want: 'gzip' },
+    { accept: 'identity', want: undefined },
+    { accept: undefined, want: undefined },
+  ])('a large reply asked for with "$accept" goes out as $want, kept or not', async ({ accept, want }) => {
+    const plain = (await postEncoded(fresh, schoolPage)).body;
+    expect(plain.length).toBeGreaterThan(1024);
+    for (const app of [fresh, kept, kept]) {
+      const response = await postEncoded(app, schoolPage, accept);
+      expect(response.headers['content-encoding']).toBe(want);
+      expect(String(response.headers.vary)).toContain('Accept-Encoding');
+      expect(decoded(response)).toBe(plain);
+    }
+  });
+
+  it('sends a small reply as it is', async () => {
+    const response = await postEncoded(
+      kept,
+      { url: '/api/gaokao/schoolRank', payload: { page: 1, pageSize: 1 } },
+      'br',
+    );
+    expect(response.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(response.body).code).toBe(200);
+  });
+
+  it('keeps the Vary of the CORS check beside its own', async () => {
+    const response = await kept.inject({
+      method: 'POST',
+      ...schoolPage,
+      headers: { 'accept-encoding': 'br', origin: 'http://localhost:8080' },
+    });
+    expect(String(response.headers.vary).split(/,\s*/)).toEqual(expect.arrayContaining(['Origin', 'Accept-Encoding']));
   });
 });

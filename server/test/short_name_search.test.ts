@@ -79,7 +79,8 @@ describe('search by a name term of one or two characters', () => {
     for (const trigger of laterTriggers) db.exec(`DROP TRIGGER ${trigger}`);
     db.exec(
       'DROP TABLE IF EXISTS institution_bigrams; DROP TABLE data_changes; DROP TABLE data_imports; DROP TABLE IF EXISTS data_sources; ' +
-        'DROP TABLE feedback; DROP TABLE admission_lines; DROP INDEX users_dev_openid; ALTER TABLE users DROP COLUMN dev_openid; PRAGMA user_version = 1',
+        'DROP TABLE feedback; DROP TABLE admission_lines; DROP INDEX users_dev_openid; ALTER TABLE users DROP COLUMN dev_openid; ' +
+        'ALTER TABLE tokens DROP COLUMN issued_at; PRAGMA user_version = 1',
     );
     db.close();
     db = openDatabase(join(dir, 'tavrin.db'));

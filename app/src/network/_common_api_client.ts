@@ -1,4 +1,3 @@
-import type { AxiosInstance } from 'axios';
 import { ApiFilterModel } from '../model/api_filter_model';
 import { ApiRegulationsData } from '../model/api_regulations_data';
 import { ApiResponseResult } from '../model/api_response_result';
@@ -32,6 +31,7 @@ import type {
   TreeMajorListBody,
   WechatLoginBody,
 } from './common_api_client';
+import type { HttpClient } from './http_client';
 import { HttpManager } from './http_manager';
 
 type Body = object;
@@ -57,7 +57,7 @@ function filterGroups(data: unknown): ApiFilterModel[] {
 
 /** The operations of `CommonApiClient` on the shared HTTP client (or on the one given). */
 export class _CommonApiClient implements CommonApiClient {
-  constructor(private readonly _client?: AxiosInstance) {}
+  constructor(private readonly _client?: HttpClient) {}
 
   searchByName(body: SearchByNameBody) {
     return this._post('/gaokao/searchName', sent(body), 'ApiSearchData', ApiSearchData.fromJson);

@@ -138,6 +138,14 @@ describe('LogsInterceptors', () => {
     expect(written).not.toContain('wx-code-1');
   });
 
+  it('writes nothing at error level for a call that succeeds', async () => {
+    const error = vi.mocked(console.error);
+    error.mockClear();
+    backend.answer({ data: { code: 200, data: {} } });
+    await post({});
+    expect(error).not.toHaveBeenCalled();
+  });
+
   it('logs a failed call at error level', async () => {
     const error = vi.mocked(console.error);
     backend.answer({ status: 500, data: { code: 500, msg: '服务器错误' } });

@@ -1,5 +1,5 @@
-import axios, { type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { logger } from '../utils/log_util';
+import { isHttpError, requestUrl, type HttpRequest, type HttpResponse } from './http_client';
 import type { HttpInterceptor } from './http_interceptor';
 
 const hidden = '***';
@@ -45,24 +45,24 @@ function bodyOf(data: unknown): unknown {
 
 /** Writes every request, response and error to the developer log. */
 export class LogsInterceptors implements HttpInterceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: HttpRequest): HttpRequest {
     logger.debug(`请求数据method = ${config.method}`);
-    logger.fatal(`请求url = ${axios.getUri(config)}`);
-    logger.debug(() => `请求头headers = ${text(redacted(config.headers.toJSON(), headerSecrets))}`);
+    logger.info(`请求url = ${requestUrl(config)}`);
+    logger.debug(() => `请求头headers = ${text(redacted(Object.fromEntries(config.headers), headerSecrets))}`);
     logger.info(`请求参数params = ${text(redacted(bodyOf(config.data), bodySecrets))}`);
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     logger.debug(`响应数据开始code = ${response.status}`);
-    logger.debug(`url = ${response.config.url}`);
+    logger.debug(`url = ${response.request.url}`);
     // The reply's text is built only when debug lines are kept: a page of rows is large.
     logger.debug(() => `响应数据开始data = ${text(redacted(bodyOf(response.data), replySecrets))}`);
     return response;
   }
 
   async onError(error: unknown): Promise<never> {
-    const failure = axios.isAxiosError(error) ? error : undefined;
+    const failure = isHttpError(error) ? error : undefined;
     logger.error(`请求异常:type = ${failure?.code ?? (error instanceof Error ? error.name : typeof error)}`);
     logger.error(`请求异常信息:message = ${error instanceof Error ? error.message : String(error)}`);
     const response = failure?.response;

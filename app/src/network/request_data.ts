@@ -1,8 +1,8 @@
-import axios from 'axios';
 import { Loading, Toast } from '@tavrin/platform';
 import type { ApiResponseResult } from '../model/api_response_result';
 import { isJsonObject } from '../model/is_json_object';
 import { logger } from '../utils/log_util';
+import { isHttpError } from './http_client';
 
 /**
  * What a backend call came to: its data, or the text the user is to read. `stale`: a newer request took
@@ -18,7 +18,7 @@ export const listLoadFailText = '请求失败,请稍后重试';
 
 /** The "msg" of an envelope that came back with an error status (401, 400…), or "" when there is none. */
 function refusalMsg(error: unknown): string {
-  if (!axios.isAxiosError(error)) return '';
+  if (!isHttpError(error)) return '';
   const data: unknown = error.response?.data;
   let body: unknown = data;
   if (typeof data === 'string') {

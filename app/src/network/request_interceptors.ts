@@ -1,19 +1,18 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { device, Loading } from '@tavrin/platform';
 import { GlobalConfig } from '../config/global_config';
 import { isJsonObject } from '../model/is_json_object';
 import { UserUtil } from '../utils/user_util';
+import type { HttpRequest, HttpResponse } from './http_client';
 import type { HttpInterceptor } from './http_interceptor';
 
 /** Adds the token and the five common body fields, runs the optional loading overlay, normalises replies. */
 export class RequestInterceptors implements HttpInterceptor {
-  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+  async onRequest(config: HttpRequest): Promise<HttpRequest> {
     const token = UserUtil.getToken();
     if (token !== '' && !config.headers.has('token')) config.headers.set('token', token);
 
-    // Header values become text on the way in, so true arrives as "true".
-    const showLoading = config.headers.get('showLoading');
-    if (showLoading === true || showLoading === 'true') Loading.show();
+    // Header values are text, so true arrives as "true".
+    if (config.headers.get('showLoading') === 'true') Loading.show();
 
     const project = GlobalConfig.config;
     const common: Record<string, unknown> = { appClient: project.appClient, channel: project.channel };
@@ -26,7 +25,7 @@ export class RequestInterceptors implements HttpInterceptor {
     return config;
   }
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     if (Loading.isShow) Loading.dismiss();
     const { data } = response;
     // An envelope that arrives as plain text reads the same as one that arrives as JSON.

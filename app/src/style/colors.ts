@@ -1,7 +1,11 @@
 export const mColorBlack3 = '#303030';
 export const mColorBlack6 = '#666666';
-export const mColorBlack9 = '#999999';
+// Grey text: #999999 reads at 2.8:1 on white, below AA. This is the lightest grey of the same hue that
+// passes 4.5:1 on every fill it sits on, from white to #ECECEC and the calendar's blue tint.
+export const mColorBlack9 = '#6B6B6B';
 export const mColorBlue = '#1672FF';
+/** Blue text: #1672FF reads at 4.3:1 on white and 3.8:1 on the chip fill; the nearest blue that passes both. */
+export const mColorBlueText = '#0063FA';
 export const mColorBlueLight = '#5BBEFF';
 export const mColorGreen = '#00CF99';
 export const mColorGrey = '#D8D8D8';
@@ -63,17 +67,21 @@ export const sealInks = [
   '#8E3B46',
   '#3F4E8C',
 ] as const;
-/** The word "清空" of the search history. */
-export const clearRed = '#F5483B';
+// The word "清空" of the search history: #F5483B reads at 3.6:1 on white; the nearest red that passes.
+export const clearRed = '#EA1B0C';
 /** The exam-kind wheel's rows away from the selection band: dark grey at 60 %. */
 export const pickerRowText = 'rgba(48, 48, 48, 0.6)';
 
 /** Exam calendar: day numbers, neighbouring days, the marked-day tint and the strip under the card. */
 export const calendarDayText = '#111111';
-export const calendarOutsideDayText = '#BBBBBB';
+// Neighbouring months' days: #BBBBBB reads at 1.9:1; the nearest grey that passes on white.
+export const calendarOutsideDayText = '#767676';
 export const brandBlueTint10 = 'rgba(0, 96, 255, 0.1)';
+/** A marked day's number on that tint: the brand blue reads at 4.4:1 there; the nearest blue that passes. */
+export const calendarEventDayText = '#005FFB';
 export const calendarStripBlue = '#5796FF';
 /** The thin lines between a note card's three buttons. */
 export const noteButtonDivider = '#E1E1E1';
-/** The save button of the note editor while a field is still empty: the brand blue at 40 %. */
-export const brandBlueFaint = 'rgba(0, 96, 255, 0.4)';
+// The save button of the note editor while a field is still empty. The brand blue at 40 % gave its white
+// label 1.9:1; the button still answers a tap, so it takes the nearest blue that keeps 4.5:1.
+export const brandBlueFaint = '#1C6FF6';

@@ -3,13 +3,7 @@ import { device } from '@tavrin/platform';
 import { GlobalConfig } from '../config/global_config';
 import { SpUtil } from '../utils/sp_util';
 import { HttpManager } from '../network/http_manager';
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { HttpTransport, WireRequest, WireResponse } from '../network/http_client';
 
 /** What reached the wire: the full address, the headers and the body as sent. */
 export interface SentRequest {
@@ -22,23 +16,22 @@ export interface SentRequest {
 
 export interface FakeReply {
   status?: number;
-  /** A text is sent as is (with a text content type); anything else as JSON. */
+  /** A text is sent as is; anything else as JSON. */
   data?: unknown;
 }
 
 // Like a real transport, a call ends at once when its signal aborts.
-function aborted(config: InternalAxiosRequestConfig): Promise<never> {
+function aborted(request: WireRequest): Promise<never> {
   return new Promise((_, reject) => {
-    const cancel = () => reject(new AxiosError('canceled', AxiosError.ERR_CANCELED, config));
-    const signal = config.signal as AbortSignal | undefined;
-    if (signal?.aborted) cancel();
-    else signal?.addEventListener('abort', cancel, { once: true });
+    const cancel = () => reject(new DOMException('The operation was aborted.', 'AbortError'));
+    if (request.signal.aborted) cancel();
+    else request.signal.addEventListener('abort', cancel, { once: true });
   });
 }
 
 type Responder = (request: SentRequest) => FakeReply | Promise<FakeReply>;
 
-/** A stand-in backend for `HttpManager.resetForTest({ adapter })`: records requests, answers as told. */
+/** A stand-in backend for `HttpManager.resetForTest({ transport })`: records requests, answers as told. */
 export class FakeHttpAdapter {
   readonly requests: SentRequest[] = [];
   private _responder: Responder = () => ({ data: { code: 200, msg: 'ok', data: null } });
@@ -54,35 +47,18 @@ export class FakeHttpAdapter {
     return request;
   }
 
-  readonly adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+  readonly transport: HttpTransport = async (request: WireRequest): Promise<WireResponse> => {
     const sent: SentRequest = {
-      url: axios.getUri(config),
-      method: (config.method ?? 'get').toUpperCase(),
-      headers: config.headers.toJSON() as Record<string, unknown>,
-      body: typeof config.data === 'string' ? JSON.parse(config.data) : config.data,
+      url: request.url,
+      method: request.method,
+      headers: request.headers,
+      body: request.body === undefined ? undefined : JSON.parse(request.body),
     };
     this.requests.push(sent);
-    const reply = await Promise.race([this._responder(sent), aborted(config)]);
-    const status = reply.status ?? 200;
-    const isText = typeof reply.data === 'string';
-    const response: AxiosResponse = {
-      data: isText || reply.data === undefined ? reply.data : JSON.stringify(reply.data),
-      status,
-      statusText: String(status),
-      headers: new AxiosHeaders({ 'content-type': isText ? 'text/plain' : 'application/json' }),
-      config,
-      request: {},
-    };
-    if (config.validateStatus && !config.validateStatus(status)) {
-      throw new AxiosError(
-        `Request failed with status code ${status}`,
-        AxiosError.ERR_BAD_RESPONSE,
-        config,
-        {},
-        response,
-      );
-    }
-    return response;
+    const reply = await Promise.race([this._responder(sent), aborted(request)]);
+    const text =
+      typeof reply.data === 'string' ? reply.data : reply.data === undefined ? '' : JSON.stringify(reply.data);
+    return { status: reply.status ?? 200, text };
   };
 }
 
@@ -93,7 +69,7 @@ export async function startWithFakeBackend(): Promise<FakeHttpAdapter> {
   GlobalConfig.initProjectConfig();
   device.configure({ appVersion: '1.4.0' });
   const backend = new FakeHttpAdapter();
-  HttpManager.resetForTest({ adapter: backend.adapter });
+  HttpManager.resetForTest({ transport: backend.transport });
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);

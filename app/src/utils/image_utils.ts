@@ -18,9 +18,9 @@ export const ImageUtils = {
   cssUrl(name: string, format: ImageFormat = ImageFormat.png): string {
     return `url("${ImageUtils.imgUrl(name, format)}")`;
   },
-  /** The URL the browser loads an asset path from. */
+  /** The URL the browser loads an asset path from; it changes whenever an image does, so it may be kept long. */
   assetUrl(path: string): string {
-    return `${import.meta.env.BASE_URL}${path}`;
+    return `${import.meta.env.BASE_URL}${path}?v=${__ASSETS_VERSION__}`;
   },
 };
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { navigation, u } from '@tavrin/platform';
+import { navigation, u, useRouteTitle } from '@tavrin/platform';
 import { brandBlue, white } from '../style/colors';
 import { ChevronBack } from './chevron_back';
 
@@ -12,6 +12,7 @@ export interface DefaultAppbarProps {
 
 /** The blue title bar of every page frame. */
 export function DefaultAppbar({ title, hideBack = false, actions, backAction }: DefaultAppbarProps) {
+  useRouteTitle(title);
   return (
     <header
       style={{

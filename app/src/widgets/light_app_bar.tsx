@@ -1,4 +1,4 @@
-import { navigation, u } from '@tavrin/platform';
+import { navigation, u, useRouteTitle } from '@tavrin/platform';
 import { mColorBlack3 } from '../style/colors';
 import { ChevronBack } from './chevron_back';
 
@@ -10,6 +10,7 @@ export interface LightAppBarProps {
 
 /** A flat light title bar: a dark back chevron that returns and the title centred in one line. */
 export function LightAppBar({ title, background, titleWeight }: LightAppBarProps) {
+  useRouteTitle(title);
   return (
     <header
       style={{

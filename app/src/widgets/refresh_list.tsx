@@ -48,6 +48,8 @@ export function RefreshList({ onRefresh, onLoadMore, hasRows, noMoreData, childr
     <div
       ref={ref}
       data-testid="refresh-list"
+      // Rows answer taps but take no focus: the list itself does, so a keyboard can scroll it.
+      tabIndex={0}
       style={{ height: '100%', overflowY: 'auto', WebkitOverflowScrolling: 'touch' }}
     >
       <ScrollParentContext.Provider value={ref}>

@@ -1,6 +1,12 @@
-import { navigation, u } from '@tavrin/platform';
+import { navigation, u, useRouteTitle } from '@tavrin/platform';
 import { brandBlue, white } from '../style/colors';
 import { ImageUtils } from '../utils/image_utils';
+
+// The bar is made by a plain function, so the title is named from a component of its own.
+function RouteTitle({ title }: { title: string }) {
+  useRouteTitle(title);
+  return null;
+}
 
 /** The plain blue bar of the list and score screens: a back arrow and the title, no actions. */
 export function simpleAppBar(title: string) {
@@ -40,6 +46,7 @@ export function simpleAppBar(title: string) {
         />
       </button>
       <h1 style={{ margin: 0, fontSize: u(18), fontWeight: 500 }}>{title}</h1>
+      <RouteTitle title={title} />
     </header>
   );
 }

@@ -10,6 +10,7 @@ export { RouteContext, type RouteContextValue } from './navigation/route_context
 export type { RouteDefinition } from './navigation/route_definition';
 export type { OverlayOptions, RouteEntry, RouteKind } from './navigation/route_entry';
 export { useBackBlocker } from './navigation/use_back_blocker';
+export { useRouteTitle } from './navigation/use_route_title';
 export { useRouteArguments } from './navigation/use_route_arguments';
 
 export { Loading } from './overlay/loading';

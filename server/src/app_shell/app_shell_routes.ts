@@ -1,8 +1,10 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
+import type { ServerResponse } from 'node:http';
 import { readFile } from 'node:fs/promises';
 import { join, sep } from 'node:path';
+import { addVary } from '../compression/reply_encoding';
 import { repoRoot } from '../config';
 import { fail } from '../envelope';
 import type { ClientSettings } from '@tavrin/settings';
@@ -11,6 +13,9 @@ import { injectSettings } from './inject_settings';
 const notBuiltPage = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><title>Tavrin</title></head>
 <body><p>应用尚未构建。请先运行 npm run build，再刷新本页。</p></body></html>`;
+
+// The app's page may be indexed; the API and the development sign-in pages are no content for a crawler.
+const robotsTxt = ['User-agent: *', 'Disallow: /api/', 'Disallow: /wechat-dev/', ''].join('\n');
 
 // Paths that name files or server areas: a miss there is a plain 404, not the app's page.
 const noFallbackPrefixes = ['/static/', '/assets/', '/agreement/', '/wechat-dev/'];
@@ -22,14 +27,12 @@ const hasCompressedCopy = (path: string): boolean =>
 export async function appShellRoutes(app: FastifyInstance, appDist: string, settings: ClientSettings): Promise<void> {
   const indexFile = join(appDist, 'index.html');
   const bundleDir = join(appDist, 'static') + sep;
+  const assetsDir = join(appDist, 'assets') + sep;
 
   // Set here rather than in setHeaders, where the CORS plugin's "Vary: Origin" would replace it.
   const variesByEncoding = new WeakSet<object>();
   app.addHook('onSend', async (_request, reply) => {
-    if (!variesByEncoding.has(reply.raw)) return;
-    const vary = reply.getHeader('vary');
-    const before = Array.isArray(vary) ? vary.join(', ') : vary === undefined ? '' : String(vary);
-    reply.header('vary', before ? `${before}, Accept-Encoding` : 'Accept-Encoding');
+    if (variesByEncoding.has(reply.raw)) addVary(reply, 'Accept-Encoding');
   });
 
   if (existsSync(appDist)) {
@@ -41,10 +44,16 @@ export async function appShellRoutes(app: FastifyInstance, appDist: string, sett
       // The plugin's own header would override the one set here.
       cacheControl: false,
       setHeaders(response, path) {
-        // Bundle names carry their content hash, so they never change under the same name; anything else is
-        // revalidated against its ETag.
+        // Bundle names carry their content hash, and the app asks for images with the hash of them all as "v", so
+        // neither changes under the same address; anything else is revalidated against its ETag.
         const bundle = path.startsWith(bundleDir);
-        response.setHeader('cache-control', bundle ? 'public, max-age=31536000, immutable' : 'no-cache');
+        // The plugin's type hides it, but the response it hands over is Node's own, which knows its request.
+        const { url = '' } = (response as unknown as ServerResponse).req;
+        const versionedAsset = path.startsWith(assetsDir) && /[?&]v=/.test(url);
+        response.setHeader(
+          'cache-control',
+          bundle || versionedAsset ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
         // `path` is the file sent: a compressed copy, or a file that has one, answers differently by encoding.
         if (hasCompressedCopy(path)) variesByEncoding.add(response);
       },
@@ -75,6 +84,10 @@ export async function appShellRoutes(app: FastifyInstance, appDist: string, sett
       .header('cache-control', 'no-cache')
       .send(await readFile(built ? builtIcon : iconDrawing));
   });
+
+  app.get('/robots.txt', async (_request, reply) =>
+    reply.type('text/plain; charset=utf-8').header('cache-control', 'no-cache').send(robotsTxt),
+  );
 
   app.get('/', async (_request, reply) => sendIndex(reply));
   app.get('/index.html', async (_request, reply) => sendIndex(reply));

@@ -2,6 +2,7 @@ import type { Database } from 'better-sqlite3';
 import { provinceName } from '../reference/province_name';
 import type { SchoolFilter } from './school_filter';
 import type { InstitutionRow } from './rows';
+import { NameIndex } from './name_index';
 import { featureLabels, toSchoolItem, type SchoolItem } from './school_item';
 
 /** Which list a school request is for. */
@@ -17,11 +18,6 @@ export interface SnapshotEntry {
   readonly row: InstitutionRow;
   readonly item: SchoolItem;
   readonly json: string;
-}
-
-interface Postings {
-  indexes: number[];
-  positions: number[];
 }
 
 type Condition = (row: InstitutionRow) => boolean;
@@ -41,11 +37,6 @@ const filterColumns = [
   ['category', 'category'],
   ['city', 'city'],
 ] as const;
-
-// A lone surrogate reaches SQLite as U+FFFD; matching it here as the same character keeps the two in step,
-// and keeps it from matching half of a character outside the basic plane.
-const loneSurrogate = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g;
-const outsideBasicPlane = /[\ud800-\udbff]/;
 
 function offset({ page, pageSize }: Page): number {
   return (page - 1) * pageSize;
@@ -73,18 +64,14 @@ function anyOf(column: 'province' | (typeof filterColumns)[number][1], values: s
 
 /**
  * The institutions table held in memory, in list order and in ranking order, for the school lists and
- * the name search: a few thousand short rows, which filtering and a substring search go through in
+ * the name search: a few thousand short rows, which filtering goes through and a name index searches in
  * microseconds, where a query that builds its row objects takes the better part of a millisecond.
  */
 export class InstitutionSnapshot {
   private readonly ranked: SnapshotEntry[];
   // Entry indexes of each province's schools, ascending, so a province filter visits only its own.
   private readonly byProvince = new Map<string, number[]>();
-  // The names holding each character and each pair of characters, with where the piece first begins:
-  // a term of one or two characters is found whole here, a longer one among the names of its rarest piece.
-  private readonly byPiece = new Map<string, Postings>();
-  // Names with characters outside the basic plane, whose UTF-16 offsets differ from character positions.
-  private readonly wideNames = new Set<number>();
+  private readonly names: NameIndex;
 
   private constructor(
     private readonly entries: SnapshotEntry[],
@@ -92,22 +79,8 @@ export class InstitutionSnapshot {
   ) {
     const byId = new Map(entries.map((entry) => [entry.row.id, entry]));
     this.ranked = rankedIds.map((id) => byId.get(id)!);
-    entries.forEach(({ row }, index) => {
-      const characters = [...row.name];
-      const seen = new Set<string>();
-      characters.forEach((character, position) => {
-        for (const piece of position > 0 ? [character, characters[position - 1] + character] : [character]) {
-          if (seen.has(piece)) continue;
-          seen.add(piece);
-          const postings = this.byPiece.get(piece) ?? { indexes: [], positions: [] };
-          if (postings.indexes.length === 0) this.byPiece.set(piece, postings);
-          postings.indexes.push(index);
-          postings.positions.push(piece === character ? position : position - 1);
-        }
-      });
-      if (outsideBasicPlane.test(row.name)) this.wideNames.add(index);
-      push(this.byProvince, row.province, index);
-    });
+    this.names = new NameIndex(entries.map((entry) => entry.row.name));
+    entries.forEach(({ row }, index) => push(this.byProvince, row.province, index));
   }
 
   static load(db: Database): InstitutionSnapshot {
@@ -164,47 +137,7 @@ export class InstitutionSnapshot {
 
   /** Schools whose name contains the term: exact names first, then by where the term begins. */
   search(term: string, page: Page): SnapshotEntry[] {
-    if (term === '') return [];
-    const wanted = term.replace(loneSurrogate, '\ufffd');
-    const exact: SnapshotEntry[] = [];
-    // Indexed by the character position of the first match; within one, the list order holds.
-    const byPosition: SnapshotEntry[][] = [];
-    const place = (index: number, position: number) => {
-      const entry = this.entries[index];
-      if (position === 0 && entry.row.name === wanted) exact.push(entry);
-      else (byPosition[position] ??= []).push(entry);
-    };
-    const characters = [...wanted];
-    if (characters.length <= 2) {
-      const postings = this.byPiece.get(wanted);
-      postings?.indexes.forEach((index, at) => place(index, postings.positions[at]));
-    } else {
-      for (const index of this.namesWithPieces(characters)) {
-        const { name } = this.entries[index].row;
-        const at = name.indexOf(wanted);
-        if (at >= 0) place(index, this.wideNames.has(index) ? [...name.slice(0, at)].length : at);
-      }
-    }
-    const start = offset(page);
-    const end = start + page.pageSize;
-    const ordered = exact;
-    for (const matches of byPosition) {
-      if (ordered.length >= end) break;
-      // Positions no name matched at are holes, read as undefined.
-      if (matches) ordered.push(...matches);
-    }
-    return ordered.slice(start, end);
-  }
-
-  /** The names that hold the rarest piece of the term, which all names holding the term are among. */
-  private namesWithPieces(characters: string[]): number[] {
-    let rarest: number[] | undefined;
-    for (let at = 1; at < characters.length; at++) {
-      const names = this.byPiece.get(characters[at - 1] + characters[at])?.indexes;
-      if (!names) return [];
-      if (!rarest || names.length < rarest.length) rarest = names;
-    }
-    return rarest ?? [];
+    return this.names.search(term, offset(page), page.pageSize).map((index) => this.entries[index]);
   }
 
   /** The entry indexes a list has to look at, ascending: those of its provinces when it names any. */

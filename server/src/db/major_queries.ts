@@ -1,5 +1,7 @@
 import type { Database, Statement } from 'better-sqlite3';
+import { DataGeneration } from './data_generation';
 import { ftsPhrase, usesTrigram } from './fts_phrase';
+import { NameIndex } from './name_index';
 import type { Page } from './school_queries';
 
 interface MajorRow {
@@ -52,15 +54,26 @@ function toSubject(row: MajorRow, childList: Subject[] = []): Subject {
   return subject;
 }
 
+/** The majors (not their categories) in code order, with an index of their names. */
+interface MajorNames {
+  generation: number;
+  rows: MajorRow[];
+  names: NameIndex;
+}
+
 export class MajorQueries {
   private readonly roots: Statement;
   private readonly children: Statement;
   private readonly byCode: Statement;
   private readonly strong: Statement;
   private readonly searchTrigram: Statement;
-  private readonly searchSubstring: Statement;
+  private readonly allMajors: Statement;
+  private majorNames: MajorNames | undefined;
 
-  constructor(db: Database) {
+  constructor(
+    db: Database,
+    private readonly generation = new DataGeneration(db),
+  ) {
     const from = 'FROM majors m LEFT JOIN majors p ON p.id = m.parent_id';
     this.roots = db.prepare(`SELECT ${columns} ${from} WHERE m.edu_level = ? AND m.parent_id IS NULL ORDER BY m.code`);
     this.children = db.prepare(`SELECT ${columns} ${from} WHERE m.parent_id = ? ORDER BY m.code`);
@@ -71,7 +84,7 @@ export class MajorQueries {
       `SELECT ${columns} FROM majors_fts JOIN majors m ON m.id = majors_fts.rowid LEFT JOIN majors p ON p.id = m.parent_id
        WHERE majors_fts MATCH ? AND m.level = 3 ${order}`,
     );
-    this.searchSubstring = db.prepare(`SELECT ${columns} ${from} WHERE instr(m.name, ?) > 0 AND m.level = 3 ${order}`);
+    this.allMajors = db.prepare(`SELECT ${columns} ${from} WHERE m.level = 3 ORDER BY m.code, m.id`);
   }
 
   /** The disciplines of a level; only the first comes with its classes and majors, the rest are fetched on demand. */
@@ -99,10 +112,10 @@ export class MajorQueries {
 
   /** Majors (not their categories) whose name contains the term. */
   search(term: string, page: Page): Record<string, string | number>[] {
-    const paging = [term, term, page.pageSize, (page.page - 1) * page.pageSize];
-    const rows = (
-      usesTrigram(term) ? this.searchTrigram.all(ftsPhrase(term), ...paging) : this.searchSubstring.all(term, ...paging)
-    ) as MajorRow[];
+    const skip = (page.page - 1) * page.pageSize;
+    const rows = usesTrigram(term)
+      ? (this.searchTrigram.all(ftsPhrase(term), term, term, page.pageSize, skip) as MajorRow[])
+      : this.shortTermMatches(term, skip, page.pageSize);
     return rows.map((row) => {
       const major: Record<string, string | number> = {
         id: row.id,
@@ -116,5 +129,17 @@ export class MajorQueries {
       if (row.parent_id !== null) major.parent_id = row.parent_id;
       return major;
     });
+  }
+
+  // The trigram index cannot match a term of one or two characters, and a scan of every name costs the
+  // whole table; the name index answers in the order of the trigram query, at the cost of the page.
+  private shortTermMatches(term: string, skip: number, take: number): MajorRow[] {
+    const generation = this.generation.current();
+    if (this.majorNames?.generation !== generation) {
+      const rows = this.allMajors.all() as MajorRow[];
+      this.majorNames = { generation, rows, names: new NameIndex(rows.map((row) => row.name)) };
+    }
+    const { rows, names } = this.majorNames;
+    return names.search(term, skip, take).map((index) => rows[index]);
   }
 }

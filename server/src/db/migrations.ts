@@ -251,6 +251,12 @@ const migrations: readonly string[] = [
   CREATE INDEX admission_lines_institution ON admission_lines (institution_code, province, year);
   ${dataChangeTriggers(['admission_lines'])}
   `,
+  // Tokens expire: each carries the moment it was issued, in milliseconds. Tokens issued before this took
+  // their moment from their creation time, which was written in local time.
+  `
+  ALTER TABLE tokens ADD COLUMN issued_at INTEGER NOT NULL DEFAULT 0;
+  UPDATE tokens SET issued_at = CAST(strftime('%s', created_time, 'utc') AS INTEGER) * 1000;
+  `,
   // The advice reads a year's lines by score range, and each listed group's lines of the earlier years.
   `
   CREATE INDEX admission_lines_score ON admission_lines (province, year, score);

@@ -14,15 +14,15 @@ interface FeedbackBody {
 const multiLineText = '^(?:[\\n\\r]|[^\\p{Cc}\\p{Cs}])*$';
 const perMinute = { max: 10, timeWindow: '1 minute' };
 
-export function feedbackRoutes(api: FastifyInstance, { users, feedback }: RouteDeps): void {
+export function feedbackRoutes(api: FastifyInstance, { store }: RouteDeps): void {
   api.post<{ Body: FeedbackBody }>(
     '/user/feedback',
     {
       // By address first, so that guessing tokens is limited too; then by the account.
       onRequest: [
-        limitRate(api, perMinute),
-        requireUser(users),
-        limitRate(api, { ...perMinute, keyGenerator: (request) => `user ${request.userId}` }),
+        limitRate(api, { ...perMinute, keyGenerator: (request) => `feedback address ${request.ip}` }),
+        requireUser(store),
+        limitRate(api, { ...perMinute, keyGenerator: (request) => `feedback user ${request.userId}` }),
       ],
       schema: {
         body: bodySchema(
@@ -36,7 +36,7 @@ export function feedbackRoutes(api: FastifyInstance, { users, feedback }: RouteD
       },
     },
     async (request) => {
-      feedback.add(request.userId!, request.body.content, request.body.contact);
+      await store.addFeedback(request.userId!, request.body.content, request.body.contact);
       return ok(null);
     },
   );

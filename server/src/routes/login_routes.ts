@@ -7,12 +7,12 @@ import type { RouteDeps } from './route_deps';
 // Each call creates an account, so one address may not create them without bound.
 const loginRateLimit = { rateLimit: { max: 60, timeWindow: '1 minute' } };
 
-export function loginRoutes(api: FastifyInstance, { config, users, wechat }: RouteDeps): void {
+export function loginRoutes(api: FastifyInstance, { config, store, wechat }: RouteDeps): void {
   // With the stand-in on, every code this server exchanges was made by the stand-in.
   const source = config.wechatDevOAuth ? 'standIn' : 'wechat';
 
   api.post('/login/doRegisterTourist', { schema: { body: bodySchema() }, config: loginRateLimit }, async () =>
-    ok(users.registerVisitor()),
+    ok(await store.registerVisitor()),
   );
 
   api.post<{ Body: { code: string; isCheckCode?: number } }>(
@@ -27,7 +27,7 @@ export function loginRoutes(api: FastifyInstance, { config, users, wechat }: Rou
       if (!wechat) return fail(503, '微信登录暂未开放');
       try {
         const profile = await wechat.exchangeCode(request.body.code);
-        return ok(users.loginWechat(profile, source));
+        return ok(await store.loginWechat(profile, source));
       } catch (error) {
         if (!(error instanceof WechatLoginError)) throw error;
         request.log.warn({ reason: error.reason, detail: error.message }, 'WeChat login failed');

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
-import type { UserStore } from '../db/user_store';
+import type { WrittenStore } from '../store/written_store';
 import { fail } from '../envelope';
 
 declare module 'fastify' {
@@ -11,12 +11,12 @@ declare module 'fastify' {
 
 /**
  * The hook of an operation that acts for a user: the "token" header the client sends with every call
- * must be one this server issued (visitor or WeChat), or the request is answered 401 before its body is read.
+ * must be one this service issued (visitor or WeChat) and not expired, or the request is answered 401 before its body is read.
  */
-export function requireUser(users: UserStore): onRequestAsyncHookHandler {
+export function requireUser(store: WrittenStore): onRequestAsyncHookHandler {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     const { token } = request.headers;
-    const userId = typeof token === 'string' && token !== '' ? users.userIdOfToken(token) : undefined;
+    const userId = typeof token === 'string' && token !== '' ? await store.userIdOfToken(token) : undefined;
     if (userId === undefined) return reply.code(401).send(fail(401, '请先登录'));
     request.userId = userId;
   };

@@ -1,12 +1,11 @@
 import type { ServerConfig } from '../config';
 import type { AdviceQueries } from '../db/advice_queries';
 import type { ArticleQueries } from '../db/article_queries';
-import type { FeedbackStore } from '../db/feedback_store';
 import type { MajorQueries } from '../db/major_queries';
 import type { SchoolDetailQueries } from '../db/school_detail_queries';
 import type { SchoolQueries } from '../db/school_queries';
 import type { ScoreQueries } from '../db/score_queries';
-import type { UserStore } from '../db/user_store';
+import type { WrittenStore } from '../store/written_store';
 import type { WechatOAuthClient } from '../wechat/wechat_oauth_client';
 import type { ReplyCache } from './reply_cache';
 
@@ -21,8 +20,8 @@ export interface RouteDeps {
   majors: MajorQueries;
   scores: ScoreQueries;
   articles: ArticleQueries;
-  users: UserStore;
-  feedback: FeedbackStore;
+  /** Accounts, tokens and feedback. */
+  store: WrittenStore;
   /** Kept replies of the busiest read-only requests. */
   replies: ReplyCache;
   /** Absent when WeChat login has neither a secret nor the development stand-in. */

@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -7,6 +8,7 @@ import { loadConfig, type ServerConfig } from '../../src/config';
 import { openDatabase } from '../../src/db/open_database';
 import { importDataDir } from '../../src/import/import_data_dir';
 import { applySeed } from '../../src/seed/apply_seed';
+import { newTestDatabase, queryDatabase } from './test_postgres';
 
 export { officialDataDir } from '../../src/import/data_folders';
 
@@ -16,12 +18,18 @@ export interface Envelope<T = unknown> {
   data: T;
 }
 
+/** Where a test server keeps what it writes: its SQLite file, or a PostgreSQL database of its own. */
+export type Backend = 'sqlite' | 'postgres';
+export const backends: readonly Backend[] = ['sqlite', 'postgres'];
+
 export interface TestServer {
   origin: string;
   config: ServerConfig;
   app: FastifyInstance;
   /** POSTs a JSON body to an API path and answers the HTTP status and the envelope. */
   post<T = unknown>(path: string, body?: unknown): Promise<Envelope<T> & { status: number }>;
+  /** Rows of a query (without parameters) on the store of accounts, tokens and feedback. */
+  writtenRows<Row>(sql: string): Promise<Row[]>;
   close(): Promise<void>;
 }
 
@@ -30,12 +38,14 @@ export interface TestServer {
  * the seed and, when given, the data files of a folder.
  */
 export async function startServer(
-  options: { env?: Record<string, string>; importDir?: string } = {},
+  options: { env?: Record<string, string>; importDir?: string; backend?: Backend } = {},
 ): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'tavrin-server-test-'));
+  const databaseUrl = options.backend === 'postgres' ? await newTestDatabase() : undefined;
   const config = loadConfig({
     DB_FILE: join(dir, 'tavrin.db'),
     APP_DIST: join(dir, 'no-build'),
+    ...(databaseUrl ? { DATABASE_URL: databaseUrl } : {}),
     ...options.env,
   });
   const db = openDatabase(config.dbFile);
@@ -55,6 +65,15 @@ export async function startServer(
         body: JSON.stringify(body),
       });
       return { status: response.status, ...((await response.json()) as Envelope<T>) };
+    },
+    async writtenRows<Row>(sql: string) {
+      if (config.databaseUrl) return (await queryDatabase(config.databaseUrl, sql)) as Row[];
+      const db = new Database(config.dbFile, { readonly: true });
+      try {
+        return db.prepare(sql).all() as Row[];
+      } finally {
+        db.close();
+      }
     },
     async close() {
       await app.close();

@@ -11,7 +11,7 @@ export const DocumentsPage = observer(function DocumentsPage() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white, color: mColorBlack3 }}>
       <LightAppBar title={title} background={white} titleWeight={500} />
-      <article style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(16)} ${u(40)}` }}>
+      <article tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(16)} ${u(40)}` }}>
         {items.map((item, index) => (
           <section key={index} style={{ marginTop: u(16) }}>
             {item.heading ? <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 600 }}>{item.heading}</h2> : null}

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AxiosError } from 'axios';
+import { HttpError } from '../../network/http_client';
 import { navigation, Toast } from '@tavrin/platform';
 import { FakeHttpAdapter, startWithFakeBackend } from '../../test_support/fake_http_adapter';
+import { UserInfo } from '../../model/user_info';
 import { UserUtil } from '../../utils/user_util';
 import { backAfterSuccessMs, FeedbackLogic } from './feedback_logic';
 
@@ -94,7 +95,6 @@ describe('FeedbackLogic', () => {
   });
 
   it.each([
-    { case: 'an unknown token', reply: { status: 401, data: { code: 401, msg: '请先登录' } }, toast: '请先登录' },
     {
       case: 'bad input',
       reply: { status: 400, data: { code: 400, msg: '反馈内容不能超过200字' } },
@@ -109,7 +109,7 @@ describe('FeedbackLogic', () => {
     {
       case: 'a lost connection',
       reply: () => {
-        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+        throw new HttpError('Network Error', 'ERR_NETWORK');
       },
       toast: '提交失败',
     },
@@ -128,6 +128,42 @@ describe('FeedbackLogic', () => {
     void logic.submit();
     await vi.advanceTimersByTimeAsync(0);
     expect(backend.requests).toHaveLength(2);
+  });
+
+  describe('with a token the backend no longer accepts', () => {
+    const refused = { status: 401, data: { code: 401, msg: '请先登录' } };
+
+    it('registers a new visitor and sends the same texts again', async () => {
+      await UserUtil.saveToken('expired');
+      backend.answer((request) => {
+        if (request.url.endsWith('/login/doRegisterTourist'))
+          return { data: { code: 200, msg: 'success', data: { id: 9, token: 'fresh', login_type: 1 } } };
+        return request.headers.token === 'fresh' ? stored : refused;
+      });
+      await opened('搜索页太慢', 'wx123').submit();
+      expect(toasts).toEqual(['success:提交成功']);
+      expect(backend.last).toMatchObject({
+        headers: { token: 'fresh' },
+        body: { content: '搜索页太慢', contact: 'wx123' },
+      });
+    });
+
+    it('asks a WeChat user to log in again and keeps the texts', async () => {
+      await UserUtil.saveUserInfo(UserInfo.fromJson({ id: 3, token: 'expired', login_type: 2 }));
+      backend.answer(refused);
+      const logic = opened('搜索页太慢', 'wx123');
+      await logic.submit();
+      expect(toasts).toEqual(['error:登录已过期，请重新登录']);
+      expect([logic.content, logic.contact]).toEqual(['搜索页太慢', 'wx123']);
+    });
+
+    it('says "请先登录" and keeps the texts when no visitor can be registered either', async () => {
+      backend.answer(refused);
+      const logic = opened('搜索页太慢');
+      await logic.submit();
+      expect(toasts).toEqual(['error:请先登录']);
+      expect(logic.content).toBe('搜索页太慢');
+    });
   });
 
   it('sends once for a double tap', async () => {

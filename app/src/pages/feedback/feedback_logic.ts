@@ -4,6 +4,7 @@ import { ActionGuard } from '../../common/action_guard';
 import { RouteGuard } from '../../common/route_guard';
 import { AppRepository } from '../../network/app_repository';
 import { callOutcome } from '../../network/request_data';
+import { actingAsUser } from '../../network/user_session';
 import { fitText } from '../../utils/extension/text_limit';
 
 export const feedbackMaxLength = 200;
@@ -66,8 +67,10 @@ export class FeedbackLogic extends Controller {
         Toast.show('问题或建议不能为空');
         return;
       }
+      // The texts as sent: a retry with a renewed token sends these, whatever happens to the fields meanwhile.
+      const body = { content: this.content, contact: this.contact };
       const outcome = await callOutcome(
-        AppRepository.submitFeedback({ content: this.content, contact: this.contact }),
+        actingAsUser(() => AppRepository.submitFeedback(body)),
         '提交失败',
       );
       if (!outcome.ok) {

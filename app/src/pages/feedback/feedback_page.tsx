@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Input, TextArea } from 'antd-mobile';
 import { u, useController } from '@tavrin/platform';
-import { brandBlue, feedbackRequiredRed, headingBlack, white } from '../../style/colors';
+import { brandBlue, feedbackRequiredRed, headingBlack, mColorBlack9, white } from '../../style/colors';
 import { ImageUtils } from '../../utils/image_utils';
 import { BackArrowButton } from '../../widgets/back_arrow_button';
 import { feedbackMaxLength, FeedbackLogic } from './feedback_logic';
@@ -67,6 +67,8 @@ export const FeedbackPage = observer(function FeedbackPage() {
           placeholder="请填写反馈详情内容"
           rows={6}
           showCount={(length) => `${length}/${feedbackMaxLength}`}
+          // The counter's grey is antd-mobile's weak colour, below AA on white.
+          style={{ '--adm-color-weak': mColorBlack9 } as CSSProperties}
           value={logic.content}
           onChange={(text) => logic.setContent(text)}
         />

@@ -36,7 +36,8 @@ export const HomePage = observer(function HomePage() {
       >
         <button
           type="button"
-          aria-label="切换考试类型"
+          // The name holds the visible kind, so a voice command that says what it sees finds the button.
+          aria-label={`${homeTabTypeLabel(kind)} 切换考试类型`}
           onClick={() => void logic.changSelectedType()}
           style={{ ...plainButton, display: 'flex', alignItems: 'center', gap: u(4) }}
         >

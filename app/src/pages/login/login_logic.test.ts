@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AxiosError } from 'axios';
+import { HttpError } from '../../network/http_client';
 import { navigation, Toast, type AuthResponse } from '@tavrin/platform';
 import { BaseController } from '../../common/base_controller';
 import { GlobalConfig } from '../../config/global_config';
@@ -179,7 +179,7 @@ describe('LoginLogic', () => {
     {
       case: 'a lost connection',
       reply: () => {
-        throw new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+        throw new HttpError('Network Error', 'ERR_NETWORK');
       },
       toast: '登录失败',
     },

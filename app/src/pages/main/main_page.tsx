@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { device, u, useBackBlocker, useController } from '@tavrin/platform';
+import { device, u, useBackBlocker, useController, useRouteTitle } from '@tavrin/platform';
 import { brandBlue, mColorBlack9, white } from '../../style/colors';
 import { ClickUtils } from '../../utils/click_utils';
 import { LazyIndexedStack } from '../../widgets/lazy_indexed_stack';
@@ -15,6 +15,7 @@ export const MainPage = observer(function MainPage() {
     });
   });
   const selected = logic.selectedTabIndex;
+  useRouteTitle(MainBottomTabType.values[selected].title);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: white }}>
       <div style={{ flex: 1, minHeight: 0 }}>
@@ -25,43 +26,44 @@ export const MainPage = observer(function MainPage() {
         </LazyIndexedStack>
       </div>
       <nav
-        role="tablist"
+        aria-label="底部导航"
         style={{
           flex: 'none',
-          display: 'flex',
           background: white,
           boxShadow: '0 -1px 0 rgba(0, 0, 0, 0.06)',
           paddingBottom: 'env(safe-area-inset-bottom)',
         }}
       >
-        {MainBottomTabType.values.map((tab, index) => {
-          const active = index === selected;
-          return (
-            <button
-              key={tab.title}
-              type="button"
-              role="tab"
-              aria-selected={active}
-              onClick={() => logic.changeTab(index)}
-              style={{
-                flex: 1,
-                border: 0,
-                background: 'none',
-                padding: `${u(6)} 0 ${u(4)}`,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                gap: u(2),
-                color: active ? brandBlue : mColorBlack9,
-                fontSize: u(12),
-                fontWeight: 500,
-              }}
-            >
-              {(active ? tab.icon2 : tab.icon).image({ width: 22, height: 22 })}
-              <span>{tab.title}</span>
-            </button>
-          );
-        })}
+        <div role="tablist" style={{ display: 'flex' }}>
+          {MainBottomTabType.values.map((tab, index) => {
+            const active = index === selected;
+            return (
+              <button
+                key={tab.title}
+                type="button"
+                role="tab"
+                aria-selected={active}
+                onClick={() => logic.changeTab(index)}
+                style={{
+                  flex: 1,
+                  border: 0,
+                  background: 'none',
+                  padding: `${u(6)} 0 ${u(4)}`,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: u(2),
+                  color: active ? brandBlue : mColorBlack9,
+                  fontSize: u(12),
+                  fontWeight: 500,
+                }}
+              >
+                {(active ? tab.icon2 : tab.icon).image({ width: 22, height: 22 })}
+                <span>{tab.title}</span>
+              </button>
+            );
+          })}
+        </div>
       </nav>
     </div>
   );

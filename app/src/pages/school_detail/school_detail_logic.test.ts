@@ -64,7 +64,10 @@ describe('SchoolDetailLogic', () => {
   async function opened(): Promise<SchoolDetailLogic> {
     const logic = new SchoolDetailLogic({ id: 7, name: '测试大学' }, configs, new _CommonApiClient());
     logic.onInit();
-    await vi.waitFor(() => expect(logic.admissionLines !== undefined || logic.loadFailed).toBe(true));
+    // The records load with the screen; the first import of their module can take a loaded machine a second.
+    await vi.waitFor(() => expect(logic.admissionLines !== undefined || logic.loadFailed).toBe(true), {
+      timeout: 5000,
+    });
     await settle();
     return logic;
   }

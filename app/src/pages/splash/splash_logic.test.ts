@@ -160,6 +160,16 @@ describe('SplashLogic', () => {
     });
   });
 
+  it('with ads off asks for the splash ad as soon as the start work is done', async () => {
+    native.showAds = false;
+    await UserUtil.savePrivacyStatus();
+    await UserUtil.saveToken('kept');
+    await opened();
+    await native.sendWorkFlow('startover');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(native.called('showSplashAd')).toHaveLength(1);
+  });
+
   it('asks for the splash ad 400 ms after the start work, not sooner', async () => {
     await UserUtil.savePrivacyStatus();
     await UserUtil.saveToken('kept');

@@ -3,7 +3,7 @@ import { device, navigation, wechat } from '@tavrin/platform';
 import { FlowType, GromorePlugin, type WorkFlowEvent } from '@tavrin/gromore_plugin';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { GlobalConfig } from '../../config/global_config';
-import { AppRepository } from '../../network/app_repository';
+import { registerVisitor } from '../../network/user_session';
 import { Routes } from '../../routes/app_routes';
 import { splashProgressBackgroundColor, splashProgressColor, splashProgressTextColor } from '../../style/colors';
 import { GroMoreUtils } from '../../utils/gromore_utils';
@@ -12,7 +12,7 @@ import { logger } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
 import { showPrivacyNewDialog } from '../../widgets/dialogs/privacy_dialog_box2';
 
-/** The delay between the end of the start work and the splash ad. */
+/** The delay between the end of the start work and the splash ad, when the native side shows ads. */
 export const splashAdDelayMs = 400;
 
 /**
@@ -138,7 +138,8 @@ export class SplashLogic extends AdBaseController {
 
   async gotoNextPage(): Promise<void> {
     await this._prepareSession();
-    await new Promise((resolve) => setTimeout(resolve, splashAdDelayMs));
+    // The pause only gives a splash ad time to load; without ads it would be time the student waits for nothing.
+    if (await this._showsAds()) await new Promise((resolve) => setTimeout(resolve, splashAdDelayMs));
     // The first "startHome" only repeats the request; the one answering the second opens the main screen.
     this._requestSplashAd((first) => {
       if (first.flowType !== FlowType.startHome) return;
@@ -148,6 +149,15 @@ export class SplashLogic extends AdBaseController {
         navigation.offAllNamed(Routes.main);
       });
     });
+  }
+
+  private async _showsAds(): Promise<boolean> {
+    try {
+      return await GroMoreUtils.getInstance().isShowAd();
+    } catch (error) {
+      logger.error(`isShowAd failed: ${String(error)}`);
+      return true;
+    }
   }
 
   private _requestSplashAd(listener: (event: WorkFlowEvent) => void): void {
@@ -197,13 +207,6 @@ export class SplashLogic extends AdBaseController {
   }
 
   async touristLogin(): Promise<void> {
-    try {
-      const result = await AppRepository.touristLogin({});
-      if (result.code !== 200 || !result.data) return;
-      await loggedSave(UserUtil.saveTouristInfo(result.data), 'saveTouristInfo');
-      if (UserUtil.getUserInfo()?.loginType !== 2) await loggedSave(UserUtil.saveToken(result.data.token), 'saveToken');
-    } catch (error) {
-      logger.error(`touristLogin failed: ${String(error)}`);
-    }
+    await registerVisitor();
   }
 }

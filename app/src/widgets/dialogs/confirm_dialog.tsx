@@ -31,8 +31,6 @@ export function ConfirmDialog({
 }: ConfirmDialogProps) {
   return (
     <div
-      role="dialog"
-      aria-label={title}
       style={{
         margin: `0 ${u(47)}`,
         padding: u(20),
@@ -85,7 +83,7 @@ export async function showConfirmDialog(options: ShowConfirmDialogOptions): Prom
         onConfirm={() => close(true)}
       />
     ),
-    { backCloses: options.backCloses, dismissOnMask: options.dismissOnMask },
+    { backCloses: options.backCloses, dismissOnMask: options.dismissOnMask, label: options.title },
   );
   if (confirmed === true) options.onConfirm();
 }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { navigation, u } from '@tavrin/platform';
 import { black, borderGrey, brandBlue, mColorBlack3, mColorBlack9, white } from '../../style/colors';
 import { AgreementLink, policyUrl, serviceUrl } from '../agreement_link';
+import { activateOnKey } from '../activate_on_key';
 import { LoadAssetImage } from '../load_asset_image';
 import { PrivacyDialogState } from './privacy_dialog_state';
 
@@ -47,7 +48,8 @@ function SummaryRow({ icon, heading, children }: { icon: string; heading: string
 
 function SummaryBody() {
   return (
-    <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+    // Focusable, so the summary can be scrolled from the keyboard.
+    <div tabIndex={0} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
       <p style={bodyText}>
         感谢您使用我们的应用。请你仔细充分阅读并理解《隐私条款》与《用户协议》本政策旨在向您说明我们如何收集、使用和保护您的个人信息。
       </p>
@@ -142,6 +144,7 @@ const ActionArea003 = observer(function ActionArea003({ state }: { state: Privac
         aria-checked={state.isChecked}
         tabIndex={0}
         onClick={() => state.toggleChecked()}
+        onKeyDown={activateOnKey(() => state.toggleChecked())}
         style={{
           fontSize: u(13),
           color: grey,
@@ -212,6 +215,6 @@ export function showPrivacyNewDialog(
 ): void {
   void navigation.bottomSheet(
     (close) => <PrivacyDialogBox2 isFromSplash={options.isFromSplash ?? false} onResult={onResult} close={close} />,
-    { dismissOnMask: false, backCloses: false },
+    { dismissOnMask: false, backCloses: false, label: '个人信息隐私保护概要' },
   );
 }

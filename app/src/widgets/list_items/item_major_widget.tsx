@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { u } from '@tavrin/platform';
-import { mColorBlack3, mColorBlack9, mColorBlue } from '../../style/colors';
+import { mColorBlack3, mColorBlack9, mColorBlueText } from '../../style/colors';
 import { rowCard } from './row_card';
 import type { MajorItemData } from './school_item_data';
 
@@ -10,7 +10,7 @@ export function buildRichText(name: string, key: string): ReactNode[] {
   if (at < 0) return [name];
   return [
     name.slice(0, at),
-    <span key="key" style={{ color: mColorBlue }}>
+    <span key="key" style={{ color: mColorBlueText }}>
       {key}
     </span>,
     name.slice(at + key.length),

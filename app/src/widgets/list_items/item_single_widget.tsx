@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { u } from '@tavrin/platform';
-import { chipBlueBg, mColorBlack3, mColorBlack9, mColorBlue } from '../../style/colors';
+import { chipBlueBg, mColorBlack3, mColorBlack9, mColorBlueText } from '../../style/colors';
 import { tavrinSettings } from '../../config/project_config/tavrin_settings';
 import { ImageUtils } from '../../utils/image_utils';
 import { openSchoolDetail } from '../../utils/open_school_detail';
@@ -58,7 +58,7 @@ export const ItemSingleWidget = memo(function ItemSingleWidget({ item, rankEnabl
                 key={`${tag}-${i}`}
                 style={{
                   fontSize: u(11),
-                  color: mColorBlue,
+                  color: mColorBlueText,
                   background: chipBlueBg,
                   borderRadius: u(4),
                   padding: `${u(1)} ${u(6)}`,

@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { observable, reaction, runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { registry as defaultRegistry, type Registry } from '../registry/registry';
 import { HistorySync } from './history_sync';
@@ -15,6 +15,8 @@ type OverlayRender<R> = (close: (result?: R) => void) => ReactNode;
 export class Navigation {
   private readonly _stack = observable.array<RouteEntry>([], { deep: false });
   private readonly _blockers = new Map<string, Array<() => void>>();
+  // Per entry, the titles named by its components in the order named: the latest one holds.
+  private readonly _titles = observable.map<string, ReadonlyArray<{ title: string }>>([], { deep: false });
   private _routes: readonly RouteDefinition[] = [];
   private readonly _historySession = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
   /** The last push whose page a host is still bringing in, with the promise its caller got. */
@@ -48,6 +50,45 @@ export class Navigation {
     }
     this._closeAll();
     this._openPage(initialRoute, undefined, () => {});
+  }
+
+  /** The title of the topmost page that has named one; dialogs and sheets keep the page's title. */
+  get title(): string | undefined {
+    for (let i = this._stack.length - 1; i >= 0; i--) {
+      const entry = this._stack[i];
+      const named = entry.kind === 'page' ? this._titles.get(entry.id) : undefined;
+      if (named?.length) return named[named.length - 1].title;
+    }
+    return undefined;
+  }
+
+  /**
+   * Names a title of a page entry; the latest one named holds, so a tabbed page that names the shown
+   * tab's title after its tabs' own frames wins. The returned function takes the title back.
+   */
+  setTitle(entryId: string, title: string): () => void {
+    const token = { title };
+    runInAction(() => this._titles.set(entryId, [...(this._titles.get(entryId) ?? []), token]));
+    return () => {
+      const rest = this._titles.get(entryId)?.filter((named) => named !== token);
+      if (rest) runInAction(() => this._titles.set(entryId, rest));
+    };
+  }
+
+  /** Keeps the document's title on the top page's title, or on the title it had when none is named. */
+  attachDocumentTitle(doc: Document = document): () => void {
+    const fallback = doc.title;
+    const stop = reaction(
+      () => this.title,
+      (title) => {
+        doc.title = title ?? fallback;
+      },
+      { fireImmediately: true },
+    );
+    return () => {
+      stop();
+      doc.title = fallback;
+    };
   }
 
   /**
@@ -187,13 +228,17 @@ export class Navigation {
         resolve: resolve as (result: unknown) => void,
         render: render as (close: (result?: unknown) => void) => ReactNode,
         options: { dismissOnMask: options.dismissOnMask ?? false, backCloses: options.backCloses ?? true },
+        label: options.label,
       };
       runInAction(() => this._stack.push(entry));
     });
   }
 
   private _close(entry: RouteEntry, result: unknown): void {
-    runInAction(() => this._stack.remove(entry));
+    runInAction(() => {
+      this._stack.remove(entry);
+      this._titles.delete(entry.id);
+    });
     this._blockers.delete(entry.id);
     this.registry.closeScope(entry.id);
     entry.resolve(result);
@@ -201,7 +246,10 @@ export class Navigation {
 
   private _closeAll(): void {
     const entries = this._stack.slice();
-    runInAction(() => this._stack.clear());
+    runInAction(() => {
+      this._stack.clear();
+      this._titles.clear();
+    });
     for (let i = entries.length - 1; i >= 0; i--) {
       this._blockers.delete(entries[i].id);
       this.registry.closeScope(entries[i].id);
@@ -217,7 +265,7 @@ export class Navigation {
 // Module-wide, so entries of separate navigators never share a registry scope.
 let lastEntryId = 0;
 
-const PAGE_OPTIONS: Required<OverlayOptions> = { dismissOnMask: false, backCloses: true };
+const PAGE_OPTIONS: RouteEntry['options'] = { dismissOnMask: false, backCloses: true };
 
 /** The app's navigator. */
 export const navigation = new Navigation();

@@ -9,6 +9,7 @@ import { Navigation } from './navigation';
 import { NavigatorHost } from './navigator_host';
 import { RouteContext } from './route_context';
 import { useRouteArguments } from './use_route_arguments';
+import { useRouteTitle } from './use_route_title';
 
 class CounterLogic extends Controller {
   closed = false;
@@ -112,6 +113,95 @@ describe('NavigatorHost', () => {
       fireEvent.click(screen.getByText('confirm'));
       await expect(answer).resolves.toBe('ok');
       expect(screen.queryByText('confirm')).toBeNull();
+    });
+
+    describe('a dialog for the keyboard and the screen reader', () => {
+      const openDialog = (navigation: Navigation, backCloses: boolean) => {
+        let answer: Promise<unknown> | undefined;
+        act(() => {
+          answer = navigation.dialog(
+            () => (
+              <>
+                <button>first</button>
+                <button>last</button>
+              </>
+            ),
+            { label: 'confirm delete', backCloses },
+          );
+        });
+        return answer!;
+      };
+      const tab = (shiftKey = false) => fireEvent.keyDown(document.activeElement!, { key: 'Tab', shiftKey });
+
+      it('is named, takes focus, keeps Tab inside and shuts the page below off', () => {
+        const { navigation } = setUp();
+        void openDialog(navigation, true);
+        const dialog = screen.getByRole('dialog', { name: 'confirm delete' });
+        expect(document.activeElement).toBe(dialog);
+        expect(layerOf('count 0').getAttribute('inert')).not.toBeNull();
+        tab();
+        expect(document.activeElement).toBe(screen.getByText('first'));
+        screen.getByText('last').focus();
+        tab();
+        expect(document.activeElement).toBe(screen.getByText('first'));
+        tab(true);
+        expect(document.activeElement).toBe(screen.getByText('last'));
+      });
+
+      it('closes on Escape and gives focus back to the element that opened it', async () => {
+        const { navigation } = setUp();
+        const opener = screen.getByText('count 0');
+        opener.focus();
+        const answer = openDialog(navigation, true);
+        fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+        await expect(answer).resolves.toBeUndefined();
+        expect(layerOf('count 0').getAttribute('inert')).toBeNull();
+        expect(document.activeElement).toBe(opener);
+      });
+
+      it('gives focus to the page below when the opener has gone', async () => {
+        const { navigation } = setUp();
+        (document.activeElement as HTMLElement | null)?.blur();
+        const answer = openDialog(navigation, true);
+        fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+        await answer;
+        expect(document.activeElement).toBe(layerOf('count 0'));
+      });
+
+      it('stays open on Escape when the back key may not close it', () => {
+        const { navigation } = setUp();
+        void openDialog(navigation, false);
+        fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+        expect(screen.getByRole('dialog', { name: 'confirm delete' })).toBeTruthy();
+      });
+    });
+
+    it('titles the document after the top page, and after the page below once it is back', () => {
+      function TitledPage({ title }: { title: string }) {
+        useRouteTitle(title);
+        return <p>{title}</p>;
+      }
+      const registry = new Registry();
+      const navigation = new Navigation(registry);
+      navigation.setRoutes(
+        [
+          { name: '/a', page: () => <TitledPage title="page a" /> },
+          { name: '/b', page: () => <TitledPage title="page b" /> },
+        ],
+        '/a',
+      );
+      document.title = 'app';
+      render(<NavigatorHost navigation={navigation} />);
+      expect(document.title).toBe('page a');
+      act(() => void navigation.push('/b'));
+      expect(document.title).toBe('page b');
+      act(() => void navigation.dialog(() => <p>over b</p>));
+      expect(document.title).toBe('page b');
+      act(() => navigation.handleBackPress());
+      act(() => navigation.back());
+      expect(document.title).toBe('page a');
+      cleanup();
+      expect(document.title).toBe('app');
     });
   });
 

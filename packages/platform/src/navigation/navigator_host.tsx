@@ -65,6 +65,7 @@ export const NavigatorHost = observer(function NavigatorHost({ navigation = appN
   useEffect(() => navigation.attachHistory(window), [navigation]);
   useEffect(() => attachAndroidBackButton(navigation), [navigation]);
   useEffect(() => navigation.attachHost(), [navigation]);
+  useEffect(() => navigation.attachDocumentTitle(document), [navigation]);
   // An entry that does not slide in is in its place as soon as it is drawn.
   useEffect(() => {
     for (const entry of view.entries) if (!view.entering.includes(entry.id)) navigation.arrived(entry.id);
@@ -85,6 +86,7 @@ export const NavigatorHost = observer(function NavigatorHost({ navigation = appN
   const topPage = lastPageIndex(entries);
   const topEntering = topPage >= 0 && view.entering.includes(entries[topPage].id);
   const lowestVisible = topEntering ? Math.max(0, lastPageIndex(entries, topPage)) : Math.max(0, topPage);
+  const topIsOverlay = entries.length > 0 && entries[entries.length - 1].kind !== 'page';
 
   // One keyed list, so a popped page that moves to the sliding-out group keeps its mounted tree.
   const layers = [
@@ -94,6 +96,7 @@ export const NavigatorHost = observer(function NavigatorHost({ navigation = appN
         entry={entry}
         navigation={navigation}
         visible={i >= lowestVisible}
+        inert={topIsOverlay && i < entries.length - 1}
         zIndex={i + 1}
         transition={view.entering.includes(entry.id) ? 'enter' : null}
         onTransitionEnd={onTransitionEnd}
@@ -105,6 +108,7 @@ export const NavigatorHost = observer(function NavigatorHost({ navigation = appN
         entry={entry}
         navigation={navigation}
         visible
+        inert={false}
         zIndex={entries.length + 1 + i}
         transition="leave"
         onTransitionEnd={onTransitionEnd}

@@ -7,6 +7,8 @@ export interface OverlayOptions {
   dismissOnMask?: boolean;
   /** A back press closes it (answering undefined). Default true. */
   backCloses?: boolean;
+  /** The accessible name of the dialog or sheet, read out when it opens. */
+  label?: string;
 }
 
 /** One entry of the navigation stack; its id is also the id of its registry scope. */
@@ -20,5 +22,7 @@ export interface RouteEntry {
   readonly resolve: (result: unknown) => void;
   readonly page?: ComponentType;
   readonly render?: (close: (result?: unknown) => void) => ReactNode;
-  readonly options: Required<OverlayOptions>;
+  readonly options: Required<Omit<OverlayOptions, 'label'>>;
+  /** The accessible name of a dialog or sheet. */
+  readonly label?: string;
 }

@@ -1,17 +1,10 @@
-import { toastContent } from './toast_content';
 import { toastSlot } from './toast_slot';
+import './overlay_layer';
 
 /** The blocking loading overlay: a spinner with an optional text that stays until dismissed. */
 export const Loading = {
   show(text?: string): void {
-    toastSlot.showLoading({
-      icon: 'loading',
-      content: toastContent(text),
-      duration: 0,
-      maskClickable: false,
-      position: 'center',
-      maskClassName: 'tavrin-toast',
-    });
+    toastSlot.showLoading(text);
   },
 
   dismiss(): void {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { u } from '../design_units/u';
 import { overlayConfig } from './overlay_config';
-import './overlay.css';
 
 /** The text of a toast or of the loading overlay, in the configured size and spacing. */
 export function toastContent(text: string | undefined): ReactNode {
@@ -23,10 +22,10 @@ export function toastContent(text: string | undefined): ReactNode {
   );
 }
 
-/** The configured image for a result toast, else antd-mobile's own icon. */
+/** The configured image for a result toast, else a plain mark. */
 export function toastIcon(kind: 'success' | 'fail'): ReactNode {
   const { successIcon, failIcon, iconSize = 48 } = overlayConfig();
   const src = kind === 'success' ? successIcon : failIcon;
-  if (!src) return kind;
+  if (!src) return kind === 'success' ? '✓' : '✕';
   return <img src={src} alt="" style={{ width: u(iconSize), height: u(iconSize), objectFit: 'cover' }} />;
 }

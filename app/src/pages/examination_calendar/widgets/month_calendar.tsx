@@ -3,6 +3,7 @@ import {
   brandBlue,
   brandBlueTint10,
   calendarDayText,
+  calendarEventDayText,
   calendarOutsideDayText,
   mColorBlack9,
   white,
@@ -12,6 +13,7 @@ import { dayLook, monthTitle, monthWeeks, neighbourMonth, type DayLook, type Gri
 
 const weekdayLabels = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 const plainButton = { background: 'none', border: 0, padding: 0, font: 'inherit' } as const;
+const weekColumns = { display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' } as const;
 
 export interface MonthCalendarProps {
   focusedDay: Date;
@@ -54,14 +56,17 @@ const looks: Record<DayLook, { color: string; weight: number; tint: boolean; mar
   ordinary: { color: calendarDayText, weight: 700, tint: false, mark: false },
   outside: { color: calendarOutsideDayText, weight: 400, tint: false, mark: false },
   today: { color: brandBlue, weight: 700, tint: false, mark: true },
-  event: { color: brandBlue, weight: 700, tint: true, mark: false },
-  eventToday: { color: brandBlue, weight: 700, tint: true, mark: true },
+  event: { color: calendarEventDayText, weight: 700, tint: true, mark: false },
+  eventToday: { color: calendarEventDayText, weight: 700, tint: true, mark: true },
 };
 
 function DayCell({ day, look, onTap }: { day: GridDay; look: DayLook; onTap: () => void }) {
   const style = looks[look];
   return (
     <div
+      role="gridcell"
+      // The number alone is ambiguous where the neighbouring months' days show.
+      aria-label={`${day.date.getMonth() + 1}月${day.date.getDate()}日`}
       data-testid="calendar-day"
       data-date={`${day.date.getFullYear()}-${day.date.getMonth() + 1}-${day.date.getDate()}`}
       data-look={look}
@@ -106,33 +111,36 @@ export function MonthCalendarDays({
   onDaySelected,
 }: MonthCalendarProps) {
   const weeks = monthWeeks(focusedDay, firstDay, lastDay);
+  // A grid of rows, each its own seven columns, so a screen reader hears a week at a time under its weekdays.
   return (
-    <div>
+    <div role="grid" aria-label={monthTitle(focusedDay)}>
       <div
+        role="row"
         style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(7, 1fr)',
+          ...weekColumns,
           background: brandBlueTint10,
           borderRadius: `${u(8)} ${u(8)} 0 0`,
           padding: `${u(8)} 0`,
         }}
       >
         {weekdayLabels.map((label) => (
-          <span key={label} style={{ textAlign: 'center', fontSize: u(12), color: mColorBlack9 }}>
+          <span key={label} role="columnheader" style={{ textAlign: 'center', fontSize: u(12), color: mColorBlack9 }}>
             {label}
           </span>
         ))}
       </div>
-      <div role="grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)' }}>
-        {weeks.flat().map((day) => (
-          <DayCell
-            key={day.date.getTime()}
-            day={day}
-            look={dayLook(day, today, hasEvent(day.date))}
-            onTap={() => onDaySelected(day.date, day.outside ? focusedDay : day.date)}
-          />
-        ))}
-      </div>
+      {weeks.map((week) => (
+        <div key={week[0].date.getTime()} role="row" style={weekColumns}>
+          {week.map((day) => (
+            <DayCell
+              key={day.date.getTime()}
+              day={day}
+              look={dayLook(day, today, hasEvent(day.date))}
+              onTap={() => onDaySelected(day.date, day.outside ? focusedDay : day.date)}
+            />
+          ))}
+        </div>
+      ))}
     </div>
   );
 }

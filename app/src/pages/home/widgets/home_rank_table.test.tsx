@@ -57,11 +57,13 @@ describe('HomeRankTable', () => {
     expect(await screen.findByText('1 ~ 1')).toBeTruthy();
     const table = screen.getByRole('table');
     expect(table.querySelectorAll('[role="row"]').length).toBeLessThan(60);
+    // The figures scroll in the table's second row group, under its heading row.
+    const rows = screen.getAllByRole('rowgroup')[1];
 
     await act(async () => {
       // The test DOM keeps no scroll position of its own: the table reports being scrolled to its end.
-      Object.defineProperty(table, 'scrollTop', { configurable: true, get: () => 1e7 });
-      table.dispatchEvent(new Event('scroll'));
+      Object.defineProperty(rows, 'scrollTop', { configurable: true, get: () => 1e7 });
+      rows.dispatchEvent(new Event('scroll'));
       await settle();
     });
     expect(await screen.findByText('1400 ~ 1400')).toBeTruthy();

@@ -57,6 +57,6 @@ export function PickerSheet({ onConfirm, onCancel }: PickerSheetProps) {
 export function showPickerSheet(): Promise<number | undefined> {
   return navigation.bottomSheet<number>(
     (close) => <PickerSheet onConfirm={(index) => close(index)} onCancel={() => close()} />,
-    { dismissOnMask: true },
+    { dismissOnMask: true, label: '切换考试类型' },
   );
 }

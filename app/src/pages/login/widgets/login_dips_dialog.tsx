@@ -22,8 +22,6 @@ const button: CSSProperties = {
 export function LoginDipsDialog({ onAgree, close }: LoginDipsDialogProps) {
   return (
     <div
-      role="dialog"
-      aria-label="登录提示"
       style={{
         width: u(320),
         minHeight: u(277),
@@ -66,5 +64,7 @@ export function LoginDipsDialog({ onAgree, close }: LoginDipsDialogProps) {
 
 /** Opens the prompt on the navigation stack. */
 export function showLoginDipsDialog(onAgree: () => void): void {
-  void navigation.dialog((close) => <LoginDipsDialog onAgree={onAgree} close={() => close()} />);
+  void navigation.dialog((close) => <LoginDipsDialog onAgree={onAgree} close={() => close()} />, {
+    label: '登录提示',
+  });
 }

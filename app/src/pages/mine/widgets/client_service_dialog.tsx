@@ -12,7 +12,7 @@ export interface ClientServiceDialogProps {
 /** The customer-service QR code with its save button, and the close mark below the card. */
 export function ClientServiceDialog({ qr, onSave, close }: ClientServiceDialogProps) {
   return (
-    <div role="dialog" aria-label="联系我们" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
         style={{
           width: u(280),
@@ -63,6 +63,8 @@ export function ClientServiceDialog({ qr, onSave, close }: ClientServiceDialogPr
 
 /** Opens the dialog over a transparent background; answers its stack entry, which the save closes. */
 export function showClientServiceDialog(qr: ContactQr, onSave: () => void): string | undefined {
-  void navigation.dialog((close) => <ClientServiceDialog qr={qr} onSave={onSave} close={() => close()} />);
+  void navigation.dialog((close) => <ClientServiceDialog qr={qr} onSave={onSave} close={() => close()} />, {
+    label: '联系我们',
+  });
   return navigation.top?.id;
 }

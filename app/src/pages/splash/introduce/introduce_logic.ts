@@ -39,6 +39,7 @@ export class IntroduceLogic extends AdBaseController {
     await navigation.bottomSheet((close) => createElement(CareTypePage, { close }), {
       dismissOnMask: false,
       backCloses: false,
+      label: '请先选择您的关注的招生考试',
     });
     closeIntroduction();
   }

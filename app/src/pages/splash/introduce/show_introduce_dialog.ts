@@ -7,5 +7,6 @@ export async function showIntroduceDialog(): Promise<void> {
   await navigation.dialog((close) => createElement(IntroducePage, { close: () => close() }), {
     dismissOnMask: false,
     backCloses: false,
+    label: '功能介绍',
   });
 }

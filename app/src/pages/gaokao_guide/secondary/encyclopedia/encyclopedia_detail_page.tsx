@@ -28,7 +28,7 @@ export function EncyclopediaDetailPage({ item, isArt }: EncyclopediaDetailPagePr
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white }}>
       {simpleAppBar(encyclopediaTitle(isArt))}
-      <article style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(16)} ${u(16)} ${u(40)}` }}>
+      <article tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${u(16)} ${u(16)} ${u(40)}` }}>
         <h2 style={{ margin: 0, fontSize: u(18), fontWeight: 500, color: tableCellText }}>{item?.title ?? ''}</h2>
         <div
           style={{

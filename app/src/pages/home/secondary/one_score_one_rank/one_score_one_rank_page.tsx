@@ -85,7 +85,8 @@ const RankRows = observer(function RankRows({ logic }: { logic: OneScoreOneRankL
     return () => window.removeEventListener('resize', remeasure);
   }, [virtualizer]);
   return (
-    <div ref={scrollRef} role="table" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    // The rows scroll under the fixed heading row; focusable, so a keyboard can scroll them.
+    <div ref={scrollRef} role="rowgroup" tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
       {/* "No data" only once the server has answered, not while the first reply is on its way. */}
       {logic.oneScoreOneRankData !== undefined && rows.length === 0 ? <EmptyLayout text={logic.emptyText} /> : null}
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
@@ -122,18 +123,29 @@ export const OneScoreOneRankPage = observer(function OneScoreOneRankPage() {
         <h2 style={{ margin: `0 0 ${u(10)}`, fontSize: u(16), fontWeight: 600, color: tableCellText }}>
           {logic.title}
         </h2>
-        <div role="row" style={{ display: 'flex', background: tableHeadingBg, color: mColorBlack6, fontWeight: 600 }}>
-          <div role="columnheader" style={cell}>
-            分数
+        <div
+          role="table"
+          aria-label={logic.title}
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          <div role="rowgroup">
+            <div
+              role="row"
+              style={{ display: 'flex', background: tableHeadingBg, color: mColorBlack6, fontWeight: 600 }}
+            >
+              <div role="columnheader" style={cell}>
+                分数
+              </div>
+              <div role="columnheader" style={cell}>
+                位次区间
+              </div>
+              <div role="columnheader" style={cell}>
+                同分人数
+              </div>
+            </div>
           </div>
-          <div role="columnheader" style={cell}>
-            位次区间
-          </div>
-          <div role="columnheader" style={cell}>
-            同分人数
-          </div>
+          <RankRows logic={logic} />
         </div>
-        <RankRows logic={logic} />
         <DataSourceLine source={logic.oneScoreOneRankData?.source} />
       </section>
     </>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { u, useController } from '@tavrin/platform';
 import { filterCategoryLabel, type FilterCategory } from '../../../../model/filter_category';
-import { listPageBg, mColorBlack3, mColorBlue, white } from '../../../../style/colors';
+import { listPageBg, mColorBlack3, mColorBlueText, white } from '../../../../style/colors';
 import { mainAsset } from '../../../../utils/image_utils';
 import { RefreshPagedList } from '../../../../widgets/list_items/refresh_paged_list';
 import { simpleAppBar } from '../../../../widgets/simple_app_bar';
@@ -37,7 +37,7 @@ const FilterBar = observer(function FilterBar({ logic }: { logic: SearchSchoolLo
               background: 'none',
               border: 0,
               fontSize: u(14),
-              color: logic.isSelected(category) ? mColorBlue : mColorBlack3,
+              color: logic.isSelected(category) ? mColorBlueText : mColorBlack3,
             }}
           >
             {filterCategoryLabel(category)}

@@ -1,7 +1,9 @@
+import { useId } from 'react';
 import { observer } from 'mobx-react-lite';
 import { u, useBackBlocker, useController, usePut } from '@tavrin/platform';
 import { HomeTabType } from '../../../../model/home_tab_type';
 import { brandBlue, dividerGrey, headingBlack, pageGreyBg, white } from '../../../../style/colors';
+import { activateOnKey } from '../../../../widgets/activate_on_key';
 import { LoadAssetImage } from '../../../../widgets/load_asset_image';
 import { MyButton } from '../../../../widgets/my_button';
 import { CareTypeLogic } from './care_type_logic';
@@ -24,15 +26,23 @@ export const CareTypePage = observer(function CareTypePage({ close }: CareTypePa
   const logic = useController(CareTypeLogic);
   // The sheet is left only through "确定".
   useBackBlocker(() => undefined);
+  const headingId = useId();
 
   return (
     <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column', background: pageGreyBg }}>
       <div style={{ height: u(66), flex: 'none' }} />
-      <h2 style={{ margin: 0, textAlign: 'center', fontWeight: 700, fontSize: u(20), color: headingBlack }}>
+      <h2
+        id={headingId}
+        style={{ margin: 0, textAlign: 'center', fontWeight: 700, fontSize: u(20), color: headingBlack }}
+      >
         请先选择您的关注的招生考试
       </h2>
       <div style={{ height: u(22), flex: 'none' }} />
-      <div role="radiogroup" style={{ margin: `0 ${u(16)}`, background: white, borderRadius: u(8) }}>
+      <div
+        role="radiogroup"
+        aria-labelledby={headingId}
+        style={{ margin: `0 ${u(16)}`, background: white, borderRadius: u(8) }}
+      >
         {careTypes.map(({ kind, title }, index) => {
           const selected = logic.selectedType === kind;
           return (
@@ -42,6 +52,7 @@ export const CareTypePage = observer(function CareTypePage({ close }: CareTypePa
               aria-checked={selected}
               tabIndex={0}
               onClick={() => logic.setSelectedType(kind)}
+              onKeyDown={activateOnKey(() => logic.setSelectedType(kind))}
               style={{
                 height: u(60),
                 padding: u(12),

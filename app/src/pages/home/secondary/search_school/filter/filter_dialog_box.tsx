@@ -20,8 +20,6 @@ export function FilterDialogBox({ model, onConfirm, onClose }: FilterDialogBoxPr
   const columns = filterCategoryColumns(model.category);
   return (
     <div
-      role="document"
-      aria-label="筛选"
       style={{
         background: white,
         borderRadius: `${u(12)} ${u(12)} 0 0`,
@@ -140,6 +138,6 @@ export function showFilterDialog(model: FilterCategoryModel): Promise<FilterCate
   const start = FilterCategoryModelExt.atLeastOneIfHasDefault(model);
   return navigation.bottomSheet<FilterCategoryModel>(
     (close) => <FilterDialogBox model={start} onConfirm={(edited) => close(edited)} onClose={() => close()} />,
-    { dismissOnMask: true },
+    { dismissOnMask: true, label: '筛选' },
   );
 }

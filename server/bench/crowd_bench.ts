@@ -1,0 +1,45 @@
+// 500 connections at once for 10 s on loopback, against the server and a bare Fastify route of the same process
+// measured in the same run: requests per second, p99 and how many requests got no answer within 10 s.
+// Prints plain lines; it never fails on a timing. Run with: npx tsx server/bench/crowd_bench.ts
+import autocannon from 'autocannon';
+import { startApiBenchServer } from './api_bench_server';
+
+const connections = 500;
+const seconds = 10;
+
+const server = await startApiBenchServer();
+try {
+  const cases = [
+    { name: 'bare Fastify route (the reference)', url: `${server.origins.bare}/bare`, body: {} },
+    {
+      name: 'getBenSchool page 1',
+      url: `${server.origins.api}/api/gaokao/getBenSchool`,
+      body: { page: 1, pageSize: 20 },
+    },
+    {
+      name: 'searchName type 2 "工程"',
+      url: `${server.origins.api}/api/gaokao/searchName`,
+      body: { search: '工程', type: '2', page: 1, pageSize: 20 },
+    },
+    { name: 'doRegisterTourist', url: `${server.origins.api}/api/login/doRegisterTourist`, body: {} },
+  ];
+  console.log(`${connections} connections for ${seconds} s each, loopback; unanswered: no answer within 10 s`);
+  for (const { name, url, body } of cases) {
+    const result = await autocannon({
+      url,
+      connections,
+      duration: seconds,
+      timeout: 10,
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    console.log(
+      `${name}: ${Math.round(result.requests.average)} req/s, p99 ${result.latency.p99} ms, ` +
+        `${result.timeouts} unanswered, ${result.errors} connection errors, ${result['2xx']} answered 2xx, ` +
+        `${result.non2xx} other statuses`,
+    );
+  }
+} finally {
+  server.stop();
+}

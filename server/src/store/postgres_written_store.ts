@@ -1,0 +1,189 @@
+import pg from 'pg';
+import { nowText } from '../db/now_text';
+import { migratePostgres } from './postgres_migrations';
+import { newToken, tokenHash } from './new_token';
+import { StorageRefusedError } from '../storage_refusal';
+import {
+  loginTypes,
+  toUserInfo,
+  type UserInfo,
+  type UserRow,
+  type WechatProfile,
+  type WechatSource,
+} from './user_info';
+import type { TokenLifetime, WrittenStore } from './written_store';
+
+export interface HitCount {
+  /** Hits of the key in its current window, this one included. */
+  count: number;
+  /** Milliseconds until the window ends. */
+  msLeft: number;
+}
+
+/** A count of requests per key and time window that every replica of the service shares. */
+export interface SharedRateCounter {
+  countHit(key: string, windowMs: number): Promise<HitCount>;
+}
+
+// Each write is one statement, so a connection lost midway leaves either all of it or nothing.
+const registerVisitorSql = `
+  WITH next AS (SELECT nextval(pg_get_serial_sequence('users', 'id'))::integer AS id),
+  account AS (
+    INSERT INTO users (id, nickname, login_type, created_time, updated_time)
+    SELECT id, '游客' || id, $1, $2, $2 FROM next
+    RETURNING *
+  ),
+  token AS (INSERT INTO tokens (token_hash, user_id, issued_at) SELECT $3, id, $4 FROM account)
+  SELECT * FROM account`;
+
+const loginWechatSql = (column: 'openid' | 'dev_openid') => `
+  WITH account AS (
+    INSERT INTO users (${column}, nickname, head_img_url, login_type, created_time, updated_time)
+    VALUES ($1, $2, $3, $4, $5, $5)
+    ON CONFLICT (${column}) DO UPDATE
+      SET nickname = excluded.nickname, head_img_url = excluded.head_img_url, updated_time = excluded.updated_time
+    RETURNING *
+  ),
+  token AS (INSERT INTO tokens (token_hash, user_id, issued_at) SELECT $6, id, $7 FROM account)
+  SELECT * FROM account`;
+
+// The database's clock, so that replicas whose clocks differ count in the same windows.
+const countHitSql = `
+  WITH clock AS (SELECT (extract(epoch FROM clock_timestamp()) * 1000)::bigint AS now)
+  INSERT INTO rate_counts AS counted (key, window_end, count)
+  SELECT $1, now + $2, 1 FROM clock
+  ON CONFLICT (key) DO UPDATE SET
+    count = CASE WHEN counted.window_end <= (SELECT now FROM clock) THEN 1 ELSE counted.count + 1 END,
+    window_end = CASE WHEN counted.window_end <= (SELECT now FROM clock) THEN excluded.window_end
+                 ELSE counted.window_end END
+  RETURNING count, (window_end - (SELECT now FROM clock))::integer AS ms_left`;
+
+const pruneIntervalMs = 60_000;
+
+/**
+ * SQLSTATE classes that mean the database cannot serve now (connection lost, server shutting down, out of
+ * disk, memory or connections) rather than that the statement is wrong.
+ */
+function isUnavailable(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code !== 'string') return true;
+  return /^(08|53|57P|58)/.test(code) || code.startsWith('E');
+}
+
+export interface PostgresStoreOptions extends TokenLifetime {
+  databaseUrl: string;
+  /** Connections this process may hold. */
+  poolSize?: number;
+  /** Called when an idle connection breaks; the pool replaces it by itself. */
+  onIdleError?: (error: Error) => void;
+}
+
+/** The written data in a PostgreSQL database shared by every replica. */
+export class PostgresWrittenStore implements WrittenStore, SharedRateCounter {
+  private readonly tokenTtlMs: number;
+  private readonly now: () => number;
+  private readonly pruneTimer: NodeJS.Timeout;
+
+  private constructor(
+    private readonly pool: pg.Pool,
+    { tokenTtlMs, now = Date.now }: TokenLifetime,
+  ) {
+    this.tokenTtlMs = tokenTtlMs;
+    this.now = now;
+    this.pruneTimer = setInterval(() => void this.pruneRateCounts(), pruneIntervalMs).unref();
+  }
+
+  /** Connects and migrates; throws when the database cannot be reached. */
+  static async open(options: PostgresStoreOptions): Promise<PostgresWrittenStore> {
+    const pool = new pg.Pool({
+      connectionString: options.databaseUrl,
+      max: options.poolSize ?? 20,
+      // A request waits this long for a connection before it is answered as busy; a lost database is
+      // noticed at once on a refused socket, and within this on a silent network.
+      connectionTimeoutMillis: 3000,
+      query_timeout: 10_000,
+    });
+    pool.on('error', (error) => options.onIdleError?.(error));
+    try {
+      await migratePostgres(pool);
+    } catch (error) {
+      await pool.end().catch(() => undefined);
+      throw error;
+    }
+    return new PostgresWrittenStore(pool, options);
+  }
+
+  async userIdOfToken(token: string): Promise<number | undefined> {
+    const rows = await this.query<{ user_id: number }>(
+      'SELECT user_id FROM tokens WHERE token_hash = $1 AND issued_at > $2',
+      [tokenHash(token), this.now() - this.tokenTtlMs],
+    );
+    return rows[0]?.user_id;
+  }
+
+  async registerVisitor(): Promise<UserInfo> {
+    const { token, hash } = newToken();
+    const issuedAt = this.now();
+    const [user] = await this.query<UserRow>(registerVisitorSql, [
+      loginTypes.visitor,
+      nowText(new Date(issuedAt)),
+      hash,
+      issuedAt,
+    ]);
+    return toUserInfo(user, token);
+  }
+
+  async loginWechat(profile: WechatProfile, source: WechatSource): Promise<UserInfo> {
+    const { token, hash } = newToken();
+    const issuedAt = this.now();
+    const [user] = await this.query<UserRow>(loginWechatSql(source === 'wechat' ? 'openid' : 'dev_openid'), [
+      profile.openid,
+      profile.nickname,
+      profile.headImgUrl,
+      loginTypes.wechat,
+      nowText(new Date(issuedAt)),
+      hash,
+      issuedAt,
+    ]);
+    return toUserInfo(user, token);
+  }
+
+  async addFeedback(userId: number, content: string, contact: string): Promise<void> {
+    await this.query('INSERT INTO feedback (user_id, content, contact, created_time) VALUES ($1, $2, $3, $4)', [
+      userId,
+      content,
+      contact,
+      nowText(new Date(this.now())),
+    ]);
+  }
+
+  async countHit(key: string, windowMs: number): Promise<HitCount> {
+    const [row] = await this.query<{ count: number; ms_left: number }>(countHitSql, [key, windowMs]);
+    return { count: row.count, msLeft: row.ms_left };
+  }
+
+  async close(): Promise<void> {
+    clearInterval(this.pruneTimer);
+    await this.pool.end();
+  }
+
+  private async pruneRateCounts(): Promise<void> {
+    await this.pool
+      .query('DELETE FROM rate_counts WHERE window_end < (extract(epoch FROM clock_timestamp()) * 1000)::bigint')
+      .catch(() => undefined);
+  }
+
+  private async query<Row extends pg.QueryResultRow>(text: string, values: unknown[]): Promise<Row[]> {
+    try {
+      return (await this.pool.query<Row>(text, values)).rows;
+    } catch (error) {
+      throw isUnavailable(error) ? storeUnavailable(error) : error;
+    }
+  }
+}
+
+/** A database that is away refuses the write like a full disk: the request is answered 503 and nothing is kept. */
+function storeUnavailable(cause: unknown): StorageRefusedError {
+  const reason = cause instanceof Error ? cause.message : String(cause);
+  return new StorageRefusedError(`the store is unavailable: ${reason}`, { cause });
+}
