@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/accessibility';
 import { expect, test } from '../support/test';
 import { mainScreen, openProvinceChoice, startInBeijing } from '../support/examinee';
 import { screenOf } from '../support/information_query';
@@ -16,6 +17,7 @@ test.describe('志愿参考', () => {
     const tabs = advice.getByRole('tab');
     await expect(tabs).toHaveText([/^冲 \d+$/, /^稳 \d+$/, /^保 \d+$/]);
     await expect(advice.getByText(/仅供参考，以当年招生计划和投档结果为准/)).toBeVisible();
+    await expectAccessible(page, 'the advice screen');
     for (const title of ['冲', '稳', '保']) {
       const tab = tabs.filter({ hasText: title });
       await tab.click();
