@@ -115,6 +115,23 @@ const cases: BenchCase[] = [
     url: `${api}/api/gaokao/getSchoolAdmissionLines`,
     body: { id: tsinghua, province_name: '北京' },
   },
+  {
+    name: 'getEquivalentScores 北京 650, four years',
+    url: `${api}/api/gaokao/getEquivalentScores`,
+    body: { province_name: '北京', score: 650 },
+  },
+  {
+    name: 'getSchoolAdvice 北京 620 物理 化学 生物, first page of 稳',
+    url: `${api}/api/gaokao/getSchoolAdvice`,
+    body: {
+      province_name: '北京',
+      score: 620,
+      subjects: ['物理', '化学', '生物'],
+      tab: 'match',
+      page: 1,
+      pageSize: 20,
+    },
+  },
 ];
 
 const load = ({ url, body, bodies }: Pick<BenchCase, 'url' | 'body' | 'bodies'>, duration: number) =>

@@ -14,6 +14,7 @@ import { clientErrorReply } from './client_error_reply';
 import { compressReplies } from './compression/compress_replies';
 import type { ServerConfig } from './config';
 import { limitConnectionsPerAddress } from './connection_limit';
+import { AdviceQueries } from './db/advice_queries';
 import { ArticleQueries } from './db/article_queries';
 import { DataGeneration } from './db/data_generation';
 import { MajorQueries } from './db/major_queries';
@@ -26,6 +27,7 @@ import { ownOrigin } from './own_origin';
 import { redactUrl } from './redact_url';
 import { securityHeaders } from './security_headers';
 import { isStorageRefusal, StorageRefusals } from './storage_refusal';
+import { adviceRoutes } from './routes/advice_routes';
 import { agreementPageCss, agreementRoutes } from './routes/agreement_routes';
 import { finiteKeyword, visibleKeyword } from './routes/body_schema';
 import { articleRoutes } from './routes/article_routes';
@@ -156,6 +158,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     config,
     schools: new SchoolQueries(db, generation),
     schoolDetails: new SchoolDetailQueries(db, generation),
+    advice: new AdviceQueries(db, generation),
     majors: new MajorQueries(db, generation),
     scores: new ScoreQueries(db),
     articles: new ArticleQueries(db),
@@ -177,6 +180,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
       schoolDetailRoutes(api, deps);
       majorRoutes(api, deps);
       scoreRoutes(api, deps);
+      adviceRoutes(api, deps);
       articleRoutes(api, deps);
       loginRoutes(api, deps);
       recordsRoutes(api, deps);

@@ -9,6 +9,7 @@ import {
   wechatOAuthSettings,
   type ClientSettings,
 } from '@tavrin/settings';
+import type { AdviceBounds } from './db/school_advice';
 import { parseRecordLines, type RecordLine } from './records/record_line';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -40,6 +41,8 @@ export interface ServerConfig extends ClientSettings {
   tokenTtlMs: number;
   /** Addresses and CIDR ranges of the reverse proxies whose X-Forwarded-For is believed; empty: none. */
   trustProxy: string[];
+  /** The line-rank ratios of the 冲 / 稳 / 保 groups. */
+  adviceBounds: AdviceBounds;
 }
 
 // The stand-in is served where the client's default authorisation address points.
@@ -65,6 +68,27 @@ function positiveInteger(env: Env, name: string, fallback: number): number {
   if (!Number.isInteger(parsed) || parsed < 1)
     throw new Error(`${name} must be a whole number above 0, got "${value}"`);
   return parsed;
+}
+
+function ratio(env: Env, name: string, fallback: number): number {
+  const value = text(env, name, String(fallback));
+  const parsed = Number(value);
+  if (!Number.isFinite(parsed) || parsed <= 0) throw new Error(`${name} must be a number above 0, got "${value}"`);
+  return parsed;
+}
+
+function adviceBounds(env: Env): AdviceBounds {
+  const bounds = {
+    reachFrom: ratio(env, 'ADVICE_REACH_FROM', 0.85),
+    safeFrom: ratio(env, 'ADVICE_SAFE_FROM', 1.15),
+    safeTo: ratio(env, 'ADVICE_SAFE_TO', 1.6),
+  };
+  if (!(bounds.reachFrom <= 1 && bounds.safeFrom >= 1 && bounds.safeTo >= bounds.safeFrom)) {
+    throw new Error(
+      `ADVICE_REACH_FROM ≤ 1 ≤ ADVICE_SAFE_FROM ≤ ADVICE_SAFE_TO must hold, got ${bounds.reachFrom}, ${bounds.safeFrom}, ${bounds.safeTo}`,
+    );
+  }
+  return bounds;
 }
 
 function port(value: string): number {
@@ -195,5 +219,6 @@ export function loadConfig(env: Env = process.env): ServerConfig {
     databaseUrl: databaseUrl(env),
     tokenTtlMs: positiveInteger(env, 'TOKEN_TTL_DAYS', 180) * 24 * 60 * 60 * 1000,
     trustProxy: trustProxy(env),
+    adviceBounds: adviceBounds(env),
   };
 }

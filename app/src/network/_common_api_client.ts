@@ -23,6 +23,8 @@ import type {
   PageBody,
   ProvinceBody,
   SchoolAdmissionLinesBody,
+  EquivalentScoresBody,
+  SchoolAdviceBody,
   SchoolBody,
   SchoolListBody,
   SearchByNameBody,
@@ -122,6 +124,16 @@ export class _CommonApiClient implements CommonApiClient {
   }
 
   // Its records load with the school screen that reads them, not with the first script.
+  async getEquivalentScores(body: EquivalentScoresBody) {
+    const { EquivalentScoresData } = await import('../model/equivalent_scores_data');
+    return this._post('/gaokao/getEquivalentScores', sent(body), 'EquivalentScoresData', EquivalentScoresData.fromJson);
+  }
+
+  async getSchoolAdvice(body: SchoolAdviceBody) {
+    const { SchoolAdviceData } = await import('../model/school_advice_data');
+    return this._post('/gaokao/getSchoolAdvice', sent(body), 'SchoolAdviceData', SchoolAdviceData.fromJson);
+  }
+
   async getSchoolAdmissionLines(body: SchoolAdmissionLinesBody) {
     const { SchoolAdmissionLines } = await import('../model/school_admission_lines');
     return this._post(

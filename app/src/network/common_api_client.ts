@@ -5,9 +5,11 @@ import type { ApiSchoolData } from '../model/api_school_data';
 import type { ApiSearchData } from '../model/api_search_data';
 import type { ArtCutoffScoreData } from '../model/art_cutoff_score_data';
 import type { CutoffScoreData } from '../model/cutoff_score_data';
+import type { EquivalentScoresData } from '../model/equivalent_scores_data';
 import type { ApiSchoolItemModel } from '../model/api_school_item_model';
 import type { OneScoreOneRankData } from '../model/one_score_one_rank_data';
 import type { SchoolAdmissionLines } from '../model/school_admission_lines';
+import type { SchoolAdviceData } from '../model/school_advice_data';
 import type { SubjectData } from '../model/subject_data';
 import type { UserInfo } from '../model/user_info';
 
@@ -39,6 +41,11 @@ export type NoBody = Record<string, never>;
 export type SchoolBody = { id: number };
 /** A school's lines in the province named, which the server must know. */
 export type SchoolAdmissionLinesBody = { id: number; province_name: string };
+/** A score in the province named, which the server must know. */
+export type EquivalentScoresBody = { province_name: string; score: number };
+/** One page of a 冲 / 稳 / 保 tab for a score and the three subjects taken. */
+export type SchoolAdviceBody = EquivalentScoresBody & PageBody & { subjects: string[]; tab: AdviceTab };
+export type AdviceTab = 'reach' | 'match' | 'safe';
 
 /** A school-list page; each filter group with a selection adds its code with the values joined by ",". */
 export interface SchoolListBody extends PageBody {
@@ -65,6 +72,8 @@ export interface CommonApiClient {
   getSchoolRank(body: PageBody): Promise<ApiResponseResult<ApiSchoolData>>;
   getSchoolDetail(body: SchoolBody): Promise<ApiResponseResult<ApiSchoolItemModel>>;
   getSchoolAdmissionLines(body: SchoolAdmissionLinesBody): Promise<ApiResponseResult<SchoolAdmissionLines>>;
+  getEquivalentScores(body: EquivalentScoresBody): Promise<ApiResponseResult<EquivalentScoresData>>;
+  getSchoolAdvice(body: SchoolAdviceBody): Promise<ApiResponseResult<SchoolAdviceData>>;
   touristLogin(body: NoBody): Promise<ApiResponseResult<UserInfo>>;
   doWechatLogin(body: WechatLoginBody): Promise<ApiResponseResult<UserInfo>>;
   /** Stores the user's feedback; the reply carries no data. */

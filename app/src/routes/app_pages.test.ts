@@ -31,6 +31,7 @@ describe('AppPages', () => {
       '/encyclopediaDetail',
       '/noteDetails',
       '/schoolDetail',
+      '/schoolAdvice',
     ]);
     expect(AppPages.initial).toBe('/splash');
   });

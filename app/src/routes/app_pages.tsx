@@ -95,5 +95,9 @@ export class AppPages {
       Routes.schoolDetail,
       async () => (await import('../pages/school_detail/school_detail_screen')).schoolDetailScreen,
     ),
+    deferredRoute(
+      Routes.schoolAdvice,
+      async () => (await import('../pages/school_advice/school_advice_screen')).schoolAdviceScreen,
+    ),
   ];
 }

@@ -22,6 +22,7 @@ export const Routes = {
   encyclopediaDetail: '/encyclopediaDetail',
   noteDetails: '/noteDetails',
   schoolDetail: '/schoolDetail',
+  schoolAdvice: '/schoolAdvice',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];

@@ -17,6 +17,8 @@ const keys = {
   token: 'token',
   touristInfo: 'tourist_info',
   userInfo: 'user_info',
+  equivalentScore: 'equivalent_score',
+  adviceSubjects: 'advice_subjects',
 } as const;
 
 export interface LoginSnapshot {
@@ -99,6 +101,26 @@ export class UserUtil {
 
   static clearHistories(): Promise<boolean> {
     return answered(SpUtil.remove(keys.searchHistory));
+  }
+
+  /** The last score typed to look up its rank; -1 when none. */
+  static saveEquivalentScore(score: number): Promise<boolean> {
+    return answered(SpUtil.putInt(keys.equivalentScore, score));
+  }
+
+  static getEquivalentScore(): number | undefined {
+    const score = SpUtil.getInt(keys.equivalentScore, -1);
+    return score < 0 ? undefined : score;
+  }
+
+  /** The three subjects picked on the advice screen where the profile holds none. */
+  static saveAdviceSubjects(subjects: readonly string[]): Promise<boolean> {
+    return answered(SpUtil.putString(keys.adviceSubjects, subjects.join(',')));
+  }
+
+  static getAdviceSubjects(): string[] {
+    const text = SpUtil.getString(keys.adviceSubjects);
+    return text === '' ? [] : text.split(',');
   }
 
   static saveAutoJump(): Promise<boolean> {

@@ -257,6 +257,11 @@ const migrations: readonly string[] = [
   ALTER TABLE tokens ADD COLUMN issued_at INTEGER NOT NULL DEFAULT 0;
   UPDATE tokens SET issued_at = CAST(strftime('%s', created_time, 'utc') AS INTEGER) * 1000;
   `,
+  // The advice reads a year's lines by score range, and each listed group's lines of the earlier years.
+  `
+  CREATE INDEX admission_lines_score ON admission_lines (province, year, score);
+  CREATE INDEX admission_lines_group ON admission_lines (province, school_code, major_group, course, batch, year);
+  `,
 ];
 
 export const schemaVersion = migrations.length;

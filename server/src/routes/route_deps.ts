@@ -1,4 +1,5 @@
 import type { ServerConfig } from '../config';
+import type { AdviceQueries } from '../db/advice_queries';
 import type { ArticleQueries } from '../db/article_queries';
 import type { MajorQueries } from '../db/major_queries';
 import type { SchoolDetailQueries } from '../db/school_detail_queries';
@@ -14,6 +15,8 @@ export interface RouteDeps {
   schools: SchoolQueries;
   /** One school's facts and admission lines. */
   schoolDetails: SchoolDetailQueries;
+  /** Equivalent scores and the 冲 / 稳 / 保 groups. */
+  advice: AdviceQueries;
   majors: MajorQueries;
   scores: ScoreQueries;
   articles: ArticleQueries;

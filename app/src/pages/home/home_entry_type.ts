@@ -12,6 +12,8 @@ export enum HomeEntryType {
   zhaoShengJianzhang = 'zhaoShengJianzhang',
   /** The built-in encyclopedia of the art and single-recruitment kinds. */
   baiKe = 'baiKe',
+  /** 冲 / 稳 / 保 groups by rank. */
+  schoolAdvice = 'schoolAdvice',
 }
 
 interface Entry {
@@ -68,6 +70,13 @@ const entries: Record<HomeEntryType, Entry> = {
     route: Routes.encyclopediaPage,
     takesKind: true,
   },
+  [HomeEntryType.schoolAdvice]: {
+    title: () => '志愿参考',
+    icon: 'assets/images/main/ic_cutoff_score.png',
+    bgColors: tileOrange,
+    route: Routes.schoolAdvice,
+    takesKind: false,
+  },
 };
 
 export function homeEntry(entry: HomeEntryType): Readonly<Entry> {
@@ -78,7 +87,7 @@ export function homeEntry(entry: HomeEntryType): Readonly<Entry> {
 export function typeSubList(kind: HomeTabType): readonly HomeEntryType[] {
   switch (kind) {
     case HomeTabType.gaokao:
-      return [HomeEntryType.school, HomeEntryType.major, HomeEntryType.cutoffScore];
+      return [HomeEntryType.school, HomeEntryType.major, HomeEntryType.cutoffScore, HomeEntryType.schoolAdvice];
     case HomeTabType.yiShu:
       return [
         HomeEntryType.school,

@@ -13,7 +13,7 @@ const titles = (kind: HomeTabType) => typeSubList(kind).map((entry) => homeEntry
 
 describe('home tiles', () => {
   it.each([
-    { kind: HomeTabType.gaokao, want: ['院校大全', '专业大全', '历年批次线'] },
+    { kind: HomeTabType.gaokao, want: ['院校大全', '专业大全', '历年批次线', '志愿参考'] },
     { kind: HomeTabType.yiShu, want: ['院校大全', '专业大全', '省控线', '招生简章', '艺考小百科'] },
     { kind: HomeTabType.danZhao, want: ['院校大全', '专业大全', '单招小百科'] },
     { kind: HomeTabType.qiangJi, want: ['院校大全', '专业大全', '招生简章'] },

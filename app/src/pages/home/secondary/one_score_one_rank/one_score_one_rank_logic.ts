@@ -1,12 +1,15 @@
-import { makeObservable, observableRef, computed, runInAction, reaction } from 'mobx';
+import { makeObservable, observableRef, observable, computed, runInAction, reaction, action } from 'mobx';
 import { find } from '@tavrin/platform';
 import { AdBaseController } from '../../../../common/ad_base_controller';
 import { AppConfigsService } from '../../../../common/app_configs_service';
+import type { EquivalentScoresData } from '../../../../model/equivalent_scores_data';
+import { provinceMaxScore } from '../../../../model/province_max_score';
 import type { OneScoreOnRankItem } from '../../../../model/one_score_on_rank_item';
 import type { OneScoreOneRankData } from '../../../../model/one_score_one_rank_data';
 import { _CommonApiClient } from '../../../../network/_common_api_client';
 import type { CommonApiClient } from '../../../../network/common_api_client';
 import { requestData, scoreLoadFailText } from '../../../../network/request_data';
+import { UserUtil } from '../../../../utils/user_util';
 import { EmptyTexts } from '../../../../widgets/empty_texts';
 import { rankTableTitle } from './rank_table_title';
 
@@ -21,6 +24,13 @@ interface ShownTable {
 export class OneScoreOneRankLogic extends AdBaseController {
   private _shown: ShownTable = { data: undefined, province: undefined, course: '' };
   private _latestRequest = 0;
+  private _latestScoreRequest = 0;
+  /** What the score field holds: digits only. */
+  scoreText = '';
+  /** Why the typed score cannot be looked up, or "". */
+  scoreError = '';
+  /** The same rank in the years held, for the score last looked up in the profile's province. */
+  equivalent: EquivalentScoresData | undefined = undefined;
 
   constructor(
     private readonly _configs: AppConfigsService = find(AppConfigsService),
@@ -31,6 +41,10 @@ export class OneScoreOneRankLogic extends AdBaseController {
       _shown: observableRef,
       oneScoreOneRankData: computed,
       title: computed,
+      scoreText: observable,
+      scoreError: observable,
+      equivalent: observableRef,
+      setScoreText: action,
     });
   }
 
@@ -59,15 +73,54 @@ export class OneScoreOneRankLogic extends AdBaseController {
     return EmptyTexts.rankTable(this._shown.province);
   }
 
+  /** The highest score the profile's province gives. */
+  get maxScore(): number {
+    return provinceMaxScore(this._configs.examInfo.provinceName);
+  }
+
   override onReady(): void {
     super.onReady();
     void this._onLoadData();
+    const remembered = UserUtil.getEquivalentScore() ?? this._configs.examInfo.points;
+    if (remembered !== undefined) this.setScoreText(String(remembered));
+    void this.lookUpScore();
     this.closeWith(
       reaction(
         () => this._configs.examInfo,
-        () => void this._onLoadData(),
+        () => {
+          void this._onLoadData();
+          void this.lookUpScore();
+        },
       ),
     );
+  }
+
+  /** Keeps the digits of what was typed, as the field shows it. */
+  setScoreText(text: string): void {
+    this.scoreText = text.replace(/\D/g, '').slice(0, 3);
+    this.scoreError = '';
+  }
+
+  /** Looks up the typed score's rank and its equivalent scores, and remembers the score. */
+  async lookUpScore(): Promise<void> {
+    const province = this._configs.examInfo.provinceName;
+    if (this.scoreText === '' || province === undefined) {
+      runInAction(() => (this.equivalent = undefined));
+      return;
+    }
+    const score = Number(this.scoreText);
+    if (score > this.maxScore) {
+      runInAction(() => (this.scoreError = `请输入0-${this.maxScore}之间的分数`));
+      return;
+    }
+    void UserUtil.saveEquivalentScore(score);
+    const request = ++this._latestScoreRequest;
+    const outcome = await requestData(
+      () => this._api.getEquivalentScores({ province_name: province, score }),
+      scoreLoadFailText,
+      { isCurrent: () => request === this._latestScoreRequest },
+    );
+    if (outcome.ok) runInAction(() => (this.equivalent = outcome.data));
   }
 
   private async _onLoadData(): Promise<void> {

@@ -8,6 +8,7 @@ import { mColorBlack6, tableCellText, tableHeadingBg, tableRowDivider, white } f
 import { DataSourceLine } from '../../../../widgets/data_source_line';
 import { EmptyLayout } from '../../../../widgets/empty_layout';
 import { OneScoreOneRankLogic } from './one_score_one_rank_logic';
+import { EquivalentScoresBlock } from './widgets/equivalent_scores_block';
 
 const cell: CSSProperties = {
   flex: 1,
@@ -107,38 +108,46 @@ const RankRows = observer(function RankRows({ logic }: { logic: OneScoreOneRankL
 export const OneScoreOneRankPage = observer(function OneScoreOneRankPage() {
   const logic = useController(OneScoreOneRankLogic);
   return (
-    <section
-      aria-label="一分一段表"
-      style={{
-        margin: u(16),
-        height: u(460),
-        display: 'flex',
-        flexDirection: 'column',
-        background: white,
-      }}
-    >
-      <h2 style={{ margin: `0 0 ${u(10)}`, fontSize: u(16), fontWeight: 600, color: tableCellText }}>{logic.title}</h2>
-      <div
-        role="table"
-        aria-label={logic.title}
-        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    <>
+      <EquivalentScoresBlock logic={logic} />
+      <section
+        aria-label="一分一段表"
+        style={{
+          margin: u(16),
+          height: u(460),
+          display: 'flex',
+          flexDirection: 'column',
+          background: white,
+        }}
       >
-        <div role="rowgroup">
-          <div role="row" style={{ display: 'flex', background: tableHeadingBg, color: mColorBlack6, fontWeight: 600 }}>
-            <div role="columnheader" style={cell}>
-              分数
-            </div>
-            <div role="columnheader" style={cell}>
-              位次区间
-            </div>
-            <div role="columnheader" style={cell}>
-              同分人数
+        <h2 style={{ margin: `0 0 ${u(10)}`, fontSize: u(16), fontWeight: 600, color: tableCellText }}>
+          {logic.title}
+        </h2>
+        <div
+          role="table"
+          aria-label={logic.title}
+          style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+        >
+          <div role="rowgroup">
+            <div
+              role="row"
+              style={{ display: 'flex', background: tableHeadingBg, color: mColorBlack6, fontWeight: 600 }}
+            >
+              <div role="columnheader" style={cell}>
+                分数
+              </div>
+              <div role="columnheader" style={cell}>
+                位次区间
+              </div>
+              <div role="columnheader" style={cell}>
+                同分人数
+              </div>
             </div>
           </div>
+          <RankRows logic={logic} />
         </div>
-        <RankRows logic={logic} />
-      </div>
-      <DataSourceLine source={logic.oneScoreOneRankData?.source} />
-    </section>
+        <DataSourceLine source={logic.oneScoreOneRankData?.source} />
+      </section>
+    </>
   );
 });

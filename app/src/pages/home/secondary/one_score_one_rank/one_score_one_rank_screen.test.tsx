@@ -7,6 +7,7 @@ import { deferred } from '../../../../test_support/fake_backend_routes';
 import { settle } from '../../../../test_support/fake_ad_native';
 import { startWithFakeBackend, type FakeHttpAdapter, type FakeReply } from '../../../../test_support/fake_http_adapter';
 import { OneScoreOneRankLogic } from './one_score_one_rank_logic';
+import { UserUtil } from '../../../../utils/user_util';
 import { giveElementsAViewport } from '../../../../test_support/element_viewport';
 
 describe('the "/oneScoreOneRank" route', () => {
@@ -67,4 +68,59 @@ describe('the "/oneScoreOneRank" route', () => {
       expect(await screen.findByText(want)).toBeTruthy();
     },
   );
+
+  describe('the score field', () => {
+    const equivalentReply = {
+      code: 200,
+      data: {
+        list: [
+          { year: 2026, score: { min: 650, max: 650 }, rank: { kind: 'exact', rank: 5000 } },
+          { year: 2025, score: { min: 692 }, rank: { kind: 'top', rank: 113 } },
+          { year: 2024, score: { min: 100, max: 109 }, rank: { kind: 'band', from: 50001, to: 51000 } },
+        ],
+        sources: [{ publisher: '测试考试院', year: 2026 }],
+      },
+    };
+
+    beforeEach(() => {
+      backend.answer((request) =>
+        request.url.endsWith('/gaokao/getEquivalentScores')
+          ? { data: equivalentReply }
+          : { data: { code: 200, data: { list: [] } } },
+      );
+    });
+
+    it('starts from the profile score and shows each year as the tables give it', async () => {
+      await find(AppConfigsService).putProvinceName('北京');
+      await find(AppConfigsService).putPointsAndSubjects(650, find(AppConfigsService).examInfo.subjectsTypes);
+      render(<NavigatorHost />);
+      act(() => void navigation.push('/oneScoreOneRank'));
+      expect(await screen.findByText('692分以上')).toBeTruthy();
+      expect(screen.getByText('前113名')).toBeTruthy();
+      expect(screen.getByText('100~109')).toBeTruthy();
+      expect(screen.getByText('50001~51000')).toBeTruthy();
+      expect(
+        backend.requests.find((request) => request.url.endsWith('/gaokao/getEquivalentScores'))?.body,
+      ).toMatchObject({
+        province_name: '北京',
+        score: 650,
+      });
+    });
+
+    it('keeps digits only, refuses a score above the maximum, and remembers the last one looked up', async () => {
+      await find(AppConfigsService).putProvinceName('北京');
+      render(<NavigatorHost />);
+      act(() => void navigation.push('/oneScoreOneRank'));
+      const logic = await vi.waitFor(() => find(OneScoreOneRankLogic));
+      act(() => logic.setScoreText('7a51'));
+      expect(logic.scoreText).toBe('751');
+      await act(() => logic.lookUpScore());
+      expect(logic.scoreError).toBe('请输入0-750之间的分数');
+      expect(backend.requests.some((request) => request.url.endsWith('/gaokao/getEquivalentScores'))).toBe(false);
+      act(() => logic.setScoreText('620'));
+      await act(() => logic.lookUpScore());
+      expect(UserUtil.getEquivalentScore()).toBe(620);
+      expect(logic.equivalent?.list).toHaveLength(3);
+    });
+  });
 });

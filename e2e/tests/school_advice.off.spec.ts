@@ -1,0 +1,52 @@
+import { expectAccessible } from '../support/accessibility';
+import { expect, test } from '../support/test';
+import { mainScreen, openProvinceChoice, startInBeijing } from '../support/examinee';
+import { screenOf } from '../support/information_query';
+
+test.describe('志愿参考', () => {
+  test('北京 at 620 with 物理 化学 生物: three tabs with counts, no group needing 历史, a row opens its school', async ({
+    page,
+  }) => {
+    await startInBeijing(page);
+    await mainScreen(page).getByText('志愿参考', { exact: true }).first().click();
+    const advice = screenOf(page, '/schoolAdvice');
+    await advice.getByLabel('输入分数查位次').fill('620');
+    for (const name of ['物理', '化学', '生物']) await advice.getByRole('button', { name }).click();
+    await advice.getByRole('button', { name: '查询' }).click();
+
+    const tabs = advice.getByRole('tab');
+    await expect(tabs).toHaveText([/^冲 \d+$/, /^稳 \d+$/, /^保 \d+$/]);
+    await expect(advice.getByText(/仅供参考，以当年招生计划和投档结果为准/)).toBeVisible();
+    await expectAccessible(page, 'the advice screen');
+    for (const title of ['冲', '稳', '保']) {
+      const tab = tabs.filter({ hasText: title });
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      const count = Number((await tab.textContent())?.split(' ')[1]);
+      const rows = advice.getByRole('listitem');
+      await expect(rows.first()).toBeVisible({ visible: count > 0 });
+      await expect(advice.getByRole('list')).not.toContainText('历史');
+    }
+
+    const school = advice.getByRole('listitem').first();
+    const name = (await school.locator('div').first().textContent()) ?? '';
+    await school.click();
+    const detail = screenOf(page, '/schoolDetail');
+    await expect(detail.getByRole('region', { name: '院校信息' })).toContainText(name.slice(0, 4));
+  });
+
+  test('河南 shows that there is no data for it', async ({ page }) => {
+    await startInBeijing(page);
+    const provinces = await openProvinceChoice(page);
+    await provinces.getByRole('button', { name: '河南' }).click();
+    await provinces.getByRole('button', { name: '下一步' }).click();
+    const subjects = screenOf(page, '/examineeSettings');
+    for (const name of ['化学', '地理']) await subjects.getByRole('button', { name }).click();
+    await subjects.getByLabel('高考分数').fill('600');
+    await subjects.getByRole('button', { name: '确定' }).click();
+    await expect(mainScreen(page).getByTestId('home-province')).toHaveText('河南');
+
+    await mainScreen(page).getByText('志愿参考', { exact: true }).first().click();
+    await expect(screenOf(page, '/schoolAdvice').getByText('暂无河南的位次和投档线数据，暂不能给出参考')).toBeVisible();
+  });
+});
