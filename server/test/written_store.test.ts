@@ -133,7 +133,11 @@ describe('tokens of a SQLite file from before tokens expired', () => {
     const file = join(dir, 'tavrin.db');
     try {
       const old = openDatabase(file);
-      old.exec(`ALTER TABLE tokens DROP COLUMN issued_at; PRAGMA user_version = ${schemaVersion - 1}`);
+      // Back to the schema before tokens carried their issue time: the advice indexes came after it.
+      old.exec(
+        'DROP INDEX admission_lines_score; DROP INDEX admission_lines_group; ' +
+          `ALTER TABLE tokens DROP COLUMN issued_at; PRAGMA user_version = ${schemaVersion - 2}`,
+      );
       old
         .prepare(
           "INSERT INTO users (id, nickname, login_type, created_time, updated_time) VALUES (1, '游客1', 1, '', '')",
