@@ -9,7 +9,7 @@ const tiles = (page: Page) => page.locator('[data-route="/main"] button').filter
 
 test.describe('the information query tab', () => {
   for (const { kind, label, titles } of [
-    { kind: 0, label: '高考', titles: ['院校大全', '专业大全', '历年批次线'] },
+    { kind: 0, label: '高考', titles: ['院校大全', '专业大全', '历年批次线', '志愿参考'] },
     { kind: 1, label: '艺术', titles: ['院校大全', '专业大全', '省控线', '招生简章', '艺考小百科'] },
     { kind: 2, label: '单招', titles: ['院校大全', '专业大全', '单招小百科'] },
     { kind: 3, label: '强基', titles: ['院校大全', '专业大全', '招生简章'] },
