@@ -1,11 +1,15 @@
-// The cost of a name search for one page, on the repository's institutions and on ten times as many (copies
-// made in the bench's own temporary database), in one process. Prints plain lines; it never fails on a timing.
+// The cost of a name search for one page, on the repository's institutions and majors and on ten times as
+// many (copies made in the bench's own temporary database), in one process, with the size of the name
+// indexes. Prints plain lines; it never fails on a timing.
 // Run with: npx tsx server/bench/search_bench.ts
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { MajorQueries } from '../src/db/major_queries';
+import { NameIndex } from '../src/db/name_index';
 import { openDatabase } from '../src/db/open_database';
 import { SchoolQueries } from '../src/db/school_queries';
 import { makeBenchDatabase } from './api_bench_server';
@@ -19,8 +23,13 @@ const terms = [
   { name: 'schools "大学", page 10', run: (q: Queries) => q.schools.search('大学', { page: 10, pageSize: 20 }) },
   { name: 'schools "学"', run: (q: Queries) => q.schools.search('学', page) },
   { name: 'schools "师范大学"', run: (q: Queries) => q.schools.search('师范大学', page) },
+  { name: 'schools "师范大学", page 3', run: (q: Queries) => q.schools.search('师范大学', { page: 3, pageSize: 20 }) },
+  { name: 'schools "职业技术学院"', run: (q: Queries) => q.schools.search('职业技术学院', page) },
+  // Its pairs are in hundreds and thousands of names, the term in three.
+  { name: 'schools "科学院"', run: (q: Queries) => q.schools.search('科学院', page) },
   { name: 'majors "工程"', run: (q: Queries) => q.majors.search('工程', page) },
   { name: 'majors "计算机"', run: (q: Queries) => q.majors.search('计算机', page) },
+  { name: 'majors "科学与技术"', run: (q: Queries) => q.majors.search('科学与技术', page) },
 ];
 
 interface Queries {
@@ -40,19 +49,59 @@ function cost(queries: Queries, run: (queries: Queries) => unknown): number {
   return median(perRound);
 }
 
+/** Copies of every major under new codes, each name with a suffix, so every term that matched still does. */
+function addMajorCopies(file: string, copies: number): number {
+  const db = openDatabase(file);
+  const copy = db.prepare(
+    `INSERT INTO majors (edu_level, code, name, level, parent_id, is_strong)
+     SELECT edu_level, code || '-' || @copy, name || '（方向' || @copy || '）', level, parent_id, is_strong
+     FROM majors WHERE level = 3 AND code NOT LIKE '%-%'`,
+  );
+  db.transaction(() => {
+    for (let n = 1; n < copies; n++) copy.run({ copy: n });
+  })();
+  const majors = db.prepare('SELECT COUNT(*) FROM majors WHERE level = 3').pluck().get() as number;
+  db.close();
+  return majors;
+}
+
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
+/** Bytes of heap an index over the names holds, the names themselves not counted. */
+function indexBytes(names: string[]): number {
+  collectGarbage();
+  const before = process.memoryUsage().heapUsed;
+  const index = new NameIndex(names);
+  collectGarbage();
+  const bytes = process.memoryUsage().heapUsed - before;
+  // Kept reachable until measured.
+  index.search(names[0] ?? '', 0, 1);
+  return bytes;
+}
+
+const megabytes = (bytes: number) => `${(bytes / 2 ** 20).toFixed(2)} MB`;
+
 const dir = mkdtempSync(join(tmpdir(), 'tavrin-search-bench-'));
 try {
   const scales = [1, 10].map((copies) => {
     const file = join(dir, `bench-${copies}.db`);
     const institutions = makeBenchDatabase(file, copies);
+    const majors = addMajorCopies(file, copies);
     const db = openDatabase(file);
-    return { copies, institutions, db, queries: { schools: new SchoolQueries(db), majors: new MajorQueries(db) } };
+    const schoolNames = db.prepare('SELECT name FROM institutions ORDER BY sort_key, id').pluck().all() as string[];
+    const majorNames = db
+      .prepare('SELECT name FROM majors WHERE level = 3 ORDER BY code, id')
+      .pluck()
+      .all() as string[];
+    console.log(
+      `${copies}×: ${institutions} institutions, index ${megabytes(indexBytes(schoolNames))}; ` +
+        `${majors} majors, index ${megabytes(indexBytes(majorNames))}`,
+    );
+    return { db, queries: { schools: new SchoolQueries(db), majors: new MajorQueries(db) } };
   });
   const [one, ten] = scales;
-  console.log(
-    `one page of 20, median of ${rounds} rounds of ${calls} calls; ${one.institutions} institutions (1×) ` +
-      `against ${ten.institutions} (10×)`,
-  );
+  console.log(`one page of 20, median of ${rounds} rounds of ${calls} calls, 1× against 10×`);
   for (const { name, run } of terms) {
     const at1 = cost(one.queries, run);
     const at10 = cost(ten.queries, run);
