@@ -68,19 +68,27 @@ function addMajorCopies(file: string, copies: number): number {
 setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
 
-/** Bytes of heap an index over the names holds, the names themselves not counted. */
-function indexBytes(names: string[]): number {
-  collectGarbage();
-  const before = process.memoryUsage().heapUsed;
-  const index = new NameIndex(names);
-  collectGarbage();
-  const bytes = process.memoryUsage().heapUsed - before;
-  // Kept reachable until measured.
-  index.search(names[0] ?? '', 0, 1);
-  return bytes;
+const builtTogether = 4;
+
+/** Bytes an index over the names holds (its typed arrays included, the names not), and milliseconds to build it. */
+function indexSize(names: string[]): { bytes: number; buildMs: number } {
+  const held = () => {
+    collectGarbage();
+    const { heapUsed, arrayBuffers } = process.memoryUsage();
+    return heapUsed + arrayBuffers;
+  };
+  const before = held();
+  const started = performance.now();
+  // Several at once, so what a collection happens to leave behind weighs less in the figure.
+  const indexes = Array.from({ length: builtTogether }, () => new NameIndex(names));
+  const buildMs = (performance.now() - started) / builtTogether;
+  const bytes = (held() - before) / builtTogether;
+  for (const index of indexes) index.search(names[0] ?? '', 0, 1);
+  return { bytes, buildMs };
 }
 
-const megabytes = (bytes: number) => `${(bytes / 2 ** 20).toFixed(2)} MB`;
+const indexLine = ({ bytes, buildMs }: { bytes: number; buildMs: number }) =>
+  `index ${(bytes / 2 ** 20).toFixed(2)} MB, built in ${buildMs.toFixed(0)} ms`;
 
 const dir = mkdtempSync(join(tmpdir(), 'tavrin-search-bench-'));
 try {
@@ -95,8 +103,8 @@ try {
       .pluck()
       .all() as string[];
     console.log(
-      `${copies}×: ${institutions} institutions, index ${megabytes(indexBytes(schoolNames))}; ` +
-        `${majors} majors, index ${megabytes(indexBytes(majorNames))}`,
+      `${copies}×: ${institutions} institutions, ${indexLine(indexSize(schoolNames))}; ` +
+        `${majors} majors, ${indexLine(indexSize(majorNames))}`,
     );
     return { db, queries: { schools: new SchoolQueries(db), majors: new MajorQueries(db) } };
   });

@@ -13,8 +13,9 @@ import { provinceName } from '../src/reference/province_name';
 import { officialDataDir } from './support/test_server';
 
 // Made-up schools beside the real ones: a character outside the basic plane before the match moves its
-// UTF-16 offset but not its character position, and Latin letters show the match is case-exact.
-const madeUp = ['𠀀𠀀学院甲', '丁甲学院', 'Abc学院', 'abc甲学院'];
+// UTF-16 offset but not its character position, Latin letters show the match is case-exact, and names
+// hold a term only after each of its pairs has come up once, or overlapping itself.
+const madeUp = ['𠀀𠀀学院甲', '丁甲学院', 'Abc学院', 'abc甲学院', '学院甲学院甲甲', '甲甲甲甲'];
 
 const kindSql: Record<SchoolListKind, string> = {
   all: '1',
@@ -144,6 +145,14 @@ describe('the in-memory school lists and search against SQL over the national li
     'ABC',
     '师范大学',
     '职业技术',
+    '职业技术学院',
+    '科学院',
+    '大学院',
+    '院甲甲',
+    '甲甲甲',
+    '学院甲学院甲甲',
+    '𠀀学院',
+    '（北京）',
     '中国矿业大学（北京）',
     '北京大学',
     '"',

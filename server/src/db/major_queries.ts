@@ -1,6 +1,5 @@
 import type { Database, Statement } from 'better-sqlite3';
 import { DataGeneration } from './data_generation';
-import { ftsPhrase, usesTrigram } from './fts_phrase';
 import { NameIndex } from './name_index';
 import type { Page } from './school_queries';
 
@@ -66,7 +65,6 @@ export class MajorQueries {
   private readonly children: Statement;
   private readonly byCode: Statement;
   private readonly strong: Statement;
-  private readonly searchTrigram: Statement;
   private readonly allMajors: Statement;
   private majorNames: MajorNames | undefined;
 
@@ -79,11 +77,6 @@ export class MajorQueries {
     this.children = db.prepare(`SELECT ${columns} ${from} WHERE m.parent_id = ? ORDER BY m.code`);
     this.byCode = db.prepare(`SELECT ${columns} ${from} WHERE m.edu_level = ? AND m.code = ?`);
     this.strong = db.prepare(`SELECT ${columns} ${from} WHERE m.is_strong = 1 ORDER BY m.code`);
-    const order = 'ORDER BY (m.name = ?) DESC, instr(m.name, ?), m.code LIMIT ? OFFSET ?';
-    this.searchTrigram = db.prepare(
-      `SELECT ${columns} FROM majors_fts JOIN majors m ON m.id = majors_fts.rowid LEFT JOIN majors p ON p.id = m.parent_id
-       WHERE majors_fts MATCH ? AND m.level = 3 ${order}`,
-    );
     this.allMajors = db.prepare(`SELECT ${columns} ${from} WHERE m.level = 3 ORDER BY m.code, m.id`);
   }
 
@@ -110,13 +103,9 @@ export class MajorQueries {
     return (this.strong.all() as MajorRow[]).map((row) => toSubject(row));
   }
 
-  /** Majors (not their categories) whose name contains the term. */
+  /** Majors (not their categories) whose name contains the term: exact names first, then by where the term begins. */
   search(term: string, page: Page): Record<string, string | number>[] {
-    const skip = (page.page - 1) * page.pageSize;
-    const rows = usesTrigram(term)
-      ? (this.searchTrigram.all(ftsPhrase(term), term, term, page.pageSize, skip) as MajorRow[])
-      : this.shortTermMatches(term, skip, page.pageSize);
-    return rows.map((row) => {
+    return this.matches(term, (page.page - 1) * page.pageSize, page.pageSize).map((row) => {
       const major: Record<string, string | number> = {
         id: row.id,
         name: row.name,
@@ -131,9 +120,8 @@ export class MajorQueries {
     });
   }
 
-  // The trigram index cannot match a term of one or two characters, and a scan of every name costs the
-  // whole table; the name index answers in the order of the trigram query, at the cost of the page.
-  private shortTermMatches(term: string, skip: number, take: number): MajorRow[] {
+  // The name index answers at the cost of the page, where a query sorts every match before it cuts one out.
+  private matches(term: string, skip: number, take: number): MajorRow[] {
     const generation = this.generation.current();
     if (this.majorNames?.generation !== generation) {
       const rows = this.allMajors.all() as MajorRow[];
