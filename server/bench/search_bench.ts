@@ -69,6 +69,9 @@ setFlagsFromString('--expose-gc');
 const collectGarbage = runInNewContext('gc') as () => void;
 
 const builtTogether = 4;
+// Every index measured stays reachable: the typed arrays of one dropped earlier would be freed in the
+// background and be subtracted from the next figure.
+const measured: NameIndex[] = [];
 
 /** Bytes an index over the names holds (its typed arrays included, the names not), and milliseconds to build it. */
 function indexSize(names: string[]): { bytes: number; buildMs: number } {
@@ -80,11 +83,9 @@ function indexSize(names: string[]): { bytes: number; buildMs: number } {
   const before = held();
   const started = performance.now();
   // Several at once, so what a collection happens to leave behind weighs less in the figure.
-  const indexes = Array.from({ length: builtTogether }, () => new NameIndex(names));
+  for (let built = 0; built < builtTogether; built++) measured.push(new NameIndex(names));
   const buildMs = (performance.now() - started) / builtTogether;
-  const bytes = (held() - before) / builtTogether;
-  for (const index of indexes) index.search(names[0] ?? '', 0, 1);
-  return { bytes, buildMs };
+  return { bytes: (held() - before) / builtTogether, buildMs };
 }
 
 const indexLine = ({ bytes, buildMs }: { bytes: number; buildMs: number }) =>
