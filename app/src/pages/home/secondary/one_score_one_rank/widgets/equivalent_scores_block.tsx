@@ -17,7 +17,7 @@ export const EquivalentScoresBlock = observer(function EquivalentScoresBlock({
 }) {
   const years = logic.equivalent?.list ?? [];
   return (
-    <section aria-label="等效分" style={{ margin: `${u(16)} ${u(16)} 0`, background: white }}>
+    <section aria-label="等效分" style={{ margin: `0 ${u(16)} ${u(16)}`, background: white }}>
       <ScoreLookupField
         text={logic.scoreText}
         error={logic.scoreError}
