@@ -1,6 +1,6 @@
 import { expectAccessible } from '../support/accessibility';
 import { expect, test } from '../support/test';
-import { mainScreen, openProvinceChoice, startInBeijing } from '../support/examinee';
+import { homeRankTable, mainScreen, openProvinceChoice, startInBeijing } from '../support/examinee';
 import { screenOf, scrollListToEnd } from '../support/information_query';
 
 test.describe('志愿参考', () => {
@@ -8,6 +8,11 @@ test.describe('志愿参考', () => {
     page,
   }) => {
     await startInBeijing(page);
+    // On the home tab the score lookup lies under the rank table.
+    const rankTable = await homeRankTable(page).boundingBox();
+    const lookup = await mainScreen(page).getByLabel('输入分数查位次').boundingBox();
+    expect(lookup!.y).toBeGreaterThan(rankTable!.y + rankTable!.height);
+
     await mainScreen(page).getByText('志愿参考', { exact: true }).first().click();
     const advice = screenOf(page, '/schoolAdvice');
     await advice.getByLabel('输入分数查位次').fill('620');
