@@ -1,6 +1,6 @@
 // Measures the API under load on loopback and prints plain lines; it never fails on a timing. Every case is
 // set beside a bare Fastify route of the same process that writes a reply of the same size, measured in the
-// same rounds. Run with: npx tsx server/bench/api_bench.ts
+// same rounds. Run with: npx tsx server/bench/api_bench.ts [a piece of the case names, to run only those]
 import autocannon from 'autocannon';
 import { startApiBenchServer } from './api_bench_server';
 import { median } from './median';
@@ -163,6 +163,9 @@ const cases: BenchCase[] = [
   },
 ];
 
+const only = process.argv[2];
+const chosen = only === undefined ? cases : cases.filter((benchCase) => benchCase.name.includes(only));
+
 const load = ({ url, body, bodies }: Pick<BenchCase, 'url' | 'body' | 'bodies'>, duration: number) =>
   autocannon({
     url,
@@ -175,10 +178,18 @@ const load = ({ url, body, bodies }: Pick<BenchCase, 'url' | 'body' | 'bodies'>,
   });
 
 try {
-  // Each case's reference: the bare route writing as many bytes as the case's reply.
+  // Each case's reference: the bare route writing as many bytes as the case's reply, or as its replies on
+  // average when the bodies vary.
+  const replyBytes = async ({ url, body, bodies }: BenchCase) => {
+    if (!bodies) return Buffer.byteLength(await post(url, body));
+    const sizes = await Promise.all(
+      Array.from({ length: 200 }, async () => Buffer.byteLength(await post(url, bodies()))),
+    );
+    return Math.round(sizes.reduce((sum, size) => sum + size, 0) / sizes.length);
+  };
   const measured = await Promise.all(
-    cases.map(async (benchCase) => {
-      const bytes = Buffer.byteLength(await post(benchCase.url, benchCase.body));
+    chosen.map(async (benchCase) => {
+      const bytes = await replyBytes(benchCase);
       return { benchCase, bytes, reference: { url: `${bare}/bare/${bytes}`, body: {} } };
     }),
   );
@@ -219,7 +230,7 @@ try {
         ? ''
         : `, p99 goal ≤ ${benchCase.p99Goal} ms ${median(p99s) <= benchCase.p99Goal ? 'met' : 'NOT met'}`;
     console.log(
-      `${benchCase.name} (${bytes} B): ${Math.round(median(rates))} req/s, p99 ${median(p99s)} ms; ` +
+      `${benchCase.name} (${benchCase.bodies ? 'on average ' : ''}${bytes} B): ${Math.round(median(rates))} req/s, p99 ${median(p99s)} ms; ` +
         `bare ${Math.round(median(bareRates))} req/s; ${share.toFixed(2)} of bare${goal}${p99Goal}` +
         (problems > 0 ? `, ${problems} failed requests` : ''),
     );

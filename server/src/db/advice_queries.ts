@@ -48,14 +48,22 @@ export interface SchoolAdvice {
   source?: TableSource;
 }
 
+export interface AdviceQuery {
+  score: number;
+  subjects: readonly string[];
+  tab: AdviceTab;
+  page: number;
+  pageSize: number;
+}
+
 /** A province's lines of the newest year that can be placed in that year's table, by count then position. */
 interface NewestLines {
   year: number;
   table: YearTable;
   ranked: RankedLine[];
   source: TableSource | undefined;
-  /** The items made so far, by index in `ranked`. */
-  items: (AdviceItem | undefined)[];
+  /** The JSON of the items written so far, by index in `ranked`. */
+  items: (string | undefined)[];
   /** `eligiblePrefix` by choice of subjects. */
   eligible: Map<string, Int32Array>;
 }
@@ -127,48 +135,57 @@ export class AdviceQueries {
   }
 
   /**
-   * The groups of the newest year of lines around the examinee's rank, one tab's page of them sorted by line
-   * rank; undefined when the province lacks the lines or that year's table.
+   * The JSON of a `SchoolAdvice`: the groups of the newest year of lines around the examinee's rank, one tab's
+   * page of them sorted by line rank; undefined when the province lacks the lines or that year's table.
    */
-  advice(
+  adviceJson(province: string, query: AdviceQuery, bounds: AdviceBounds): string | undefined {
+    const picked = this.pick(province, query, bounds);
+    if (!picked) return undefined;
+    const { head, lines, page } = picked;
+    const items = page.map((at) => this.itemJson(province, lines, at)).join(',');
+    return `${JSON.stringify(head).slice(0, -1)},"list":[${items}]}`;
+  }
+
+  /** Everything of the advice but its list, and the indexes in `ranked` of the page's lines. */
+  private pick(
     province: string,
-    query: { score: number; subjects: readonly string[]; tab: AdviceTab; page: number; pageSize: number },
+    query: AdviceQuery,
     bounds: AdviceBounds,
-  ): SchoolAdvice | undefined {
+  ): { head: Omit<SchoolAdvice, 'list'>; lines: NewestLines; page: number[] } | undefined {
     const lines = this.newestLines(province);
     if (!lines) return undefined;
     const { year, table, ranked, source } = lines;
     const rank = lineRank(table.bands, query.score);
     if (!rank) return undefined;
     const counts: Record<AdviceTab, number> = { reach: 0, match: 0, safe: 0 };
+    const head = { year, rank, bounds, counts, ...(source ? { source } : {}) };
+    const page: number[] = [];
     const own = publishedCount(rank);
-    const empty = { year, rank, bounds, counts, list: [], ...(source ? { source } : {}) };
-    if (own === undefined) return empty;
+    if (own === undefined) return { head, lines, page };
     const open = eligiblePrefix(lines, query.subjects);
     // The lines are sorted by count, so each tab is one stretch of them, found by its first and last stage.
     const firstOf = (stage: number) => firstWhere(ranked, (line) => adviceStage(line.count, own, bounds) >= stage);
     for (const tab of adviceTabs) {
       counts[tab] = open[firstOf(tabStage[tab] + 1)] - open[firstOf(tabStage[tab])];
     }
-    const list: AdviceItem[] = [];
     const end = firstOf(tabStage[query.tab] + 1);
     let skip = (query.page - 1) * query.pageSize;
-    for (let at = firstOf(tabStage[query.tab]); at < end && list.length < query.pageSize; at++) {
+    for (let at = firstOf(tabStage[query.tab]); at < end && page.length < query.pageSize; at++) {
       if (open[at + 1] === open[at]) continue;
       if (skip > 0) skip -= 1;
-      else list.push(this.itemOf(province, lines, at));
+      else page.push(at);
     }
-    return { ...empty, list };
+    return { head, lines, page };
   }
 
-  /** The row's item, made once per data generation: its earlier lines and school never change in between. */
-  private itemOf(province: string, lines: NewestLines, at: number): AdviceItem {
-    let item = lines.items[at];
-    if (!item) {
-      item = this.toItem(province, lines.ranked[at]);
-      lines.items[at] = item;
+  /** The row's item as JSON, written once per data generation: its earlier lines and school never change in between. */
+  private itemJson(province: string, lines: NewestLines, at: number): string {
+    let json = lines.items[at];
+    if (json === undefined) {
+      json = JSON.stringify(this.toItem(province, lines.ranked[at]));
+      lines.items[at] = json;
     }
-    return item;
+    return json;
   }
 
   private toItem(province: string, { row, rank }: RankedLine): AdviceItem {
