@@ -1,6 +1,6 @@
 // Measures the API under load on loopback and prints plain lines; it never fails on a timing. Every case is
 // set beside a bare Fastify route of the same process that writes a reply of the same size, measured in the
-// same rounds. Run with: npx tsx server/bench/api_bench.ts
+// same rounds. Run with: npx tsx server/bench/api_bench.ts [a piece of the case names, to run only those]
 import autocannon from 'autocannon';
 import { startApiBenchServer } from './api_bench_server';
 import { median } from './median';
@@ -17,6 +17,8 @@ interface BenchCase {
   name: string;
   /** The share of the bare route's rate the case should reach. */
   goal?: number;
+  /** The 99th percentile latency the case should stay within, in ms. */
+  p99Goal?: number;
   url: string;
   /** One body for every request, or a new one each time. */
   body: unknown;
@@ -56,6 +58,26 @@ const tsinghua = (
     data: { school_list: { id: number }[] };
   }
 ).data.school_list[0].id;
+
+// First pages of the advice that the reply cache cannot hold: every score of 北京's range in turn, each tab
+// and two subject choices, so consecutive requests read different stretches of the lines.
+const adviceSubjects = [
+  ['物理', '化学', '生物'],
+  ['历史', '地理', '思想政治'],
+];
+const adviceTabs = ['reach', 'match', 'safe'] as const;
+let nextAdvice = 0;
+const newAdvice = () => {
+  const n = nextAdvice++;
+  return {
+    province_name: '北京',
+    score: 200 + ((n * 7) % 551),
+    subjects: adviceSubjects[n % adviceSubjects.length],
+    tab: adviceTabs[n % adviceTabs.length],
+    page: 1,
+    pageSize: 20,
+  };
+};
 
 const cases: BenchCase[] = [
   {
@@ -132,7 +154,17 @@ const cases: BenchCase[] = [
       pageSize: 20,
     },
   },
+  {
+    name: 'getSchoolAdvice 北京, first pages of scores 200 to 750 (uncached)',
+    p99Goal: 20,
+    url: `${uncached}/api/gaokao/getSchoolAdvice`,
+    body: newAdvice(),
+    bodies: newAdvice,
+  },
 ];
+
+const only = process.argv[2];
+const chosen = only === undefined ? cases : cases.filter((benchCase) => benchCase.name.includes(only));
 
 const load = ({ url, body, bodies }: Pick<BenchCase, 'url' | 'body' | 'bodies'>, duration: number) =>
   autocannon({
@@ -146,10 +178,18 @@ const load = ({ url, body, bodies }: Pick<BenchCase, 'url' | 'body' | 'bodies'>,
   });
 
 try {
-  // Each case's reference: the bare route writing as many bytes as the case's reply.
+  // Each case's reference: the bare route writing as many bytes as the case's reply, or as its replies on
+  // average when the bodies vary.
+  const replyBytes = async ({ url, body, bodies }: BenchCase) => {
+    if (!bodies) return Buffer.byteLength(await post(url, body));
+    const sizes = await Promise.all(
+      Array.from({ length: 200 }, async () => Buffer.byteLength(await post(url, bodies()))),
+    );
+    return Math.round(sizes.reduce((sum, size) => sum + size, 0) / sizes.length);
+  };
   const measured = await Promise.all(
-    cases.map(async (benchCase) => {
-      const bytes = Buffer.byteLength(await post(benchCase.url, benchCase.body));
+    chosen.map(async (benchCase) => {
+      const bytes = await replyBytes(benchCase);
       return { benchCase, bytes, reference: { url: `${bare}/bare/${bytes}`, body: {} } };
     }),
   );
@@ -185,9 +225,13 @@ try {
         : share >= benchCase.goal
           ? `, goal ≥ ${benchCase.goal} met`
           : `, goal ≥ ${benchCase.goal} NOT met`;
+    const p99Goal =
+      benchCase.p99Goal === undefined
+        ? ''
+        : `, p99 goal ≤ ${benchCase.p99Goal} ms ${median(p99s) <= benchCase.p99Goal ? 'met' : 'NOT met'}`;
     console.log(
-      `${benchCase.name} (${bytes} B): ${Math.round(median(rates))} req/s, p99 ${median(p99s)} ms; ` +
-        `bare ${Math.round(median(bareRates))} req/s; ${share.toFixed(2)} of bare${goal}` +
+      `${benchCase.name} (${benchCase.bodies ? 'on average ' : ''}${bytes} B): ${Math.round(median(rates))} req/s, p99 ${median(p99s)} ms; ` +
+        `bare ${Math.round(median(bareRates))} req/s; ${share.toFixed(2)} of bare${goal}${p99Goal}` +
         (problems > 0 ? `, ${problems} failed requests` : ''),
     );
   }

@@ -1,6 +1,11 @@
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AdviceQueries } from '../src/db/advice_queries';
+import { openDatabase } from '../src/db/open_database';
+import { importDataDir } from '../src/import/import_data_dir';
+import { applySeed } from '../src/seed/apply_seed';
 import { adviceTab, meetsRequirement, requirementNotes } from '../src/db/school_advice';
 import { officialDataDir, startServer, type TestServer } from './support/test_server';
 
@@ -94,33 +99,45 @@ describe('school advice from the published Beijing lines', () => {
     expect(first.counts!.reach + first.counts!.match + first.counts!.safe).toBeGreaterThan(0);
   });
 
-  it('counts what a plain scan of the published 2026 files counts', async () => {
-    const csv = (path: string) =>
-      readFileSync(join(officialDataDir, path), 'utf8')
-        .trim()
-        .split('\n')
-        .slice(1)
-        .map((line) => line.split(','));
-    // Each row's lowest score and its cumulative count, top down; "692分以上" and "100→109" alike.
-    const rows = csv('score-rank/beijing/beijing_gaokao_score_segments_2026.csv').map(([score, , cumulative]) => ({
-      min: Number(/\d+/.exec(score)![0]),
-      count: Number(cumulative),
-    }));
-    const countAt = (score: number) => rows.find((row) => row.min <= score)?.count;
-    const own = countAt(620)!;
-    const want = { reach: 0, match: 0, safe: 0 };
-    for (const [, , , , , requirement, score] of csv('admission-scores/beijing/2026.csv')) {
-      const subjects = requirement.replace(/[(（].*$/, '');
-      if (subjects !== '不限' && !subjects.split('＋').every((name) => ['物理', '化学', '生物'].includes(name)))
-        continue;
-      const g = countAt(Number(score));
-      if (g === undefined) continue;
-      if (g >= 0.85 * own && g < own) want.reach += 1;
-      else if (g >= own && g < 1.15 * own) want.match += 1;
-      else if (g >= 1.15 * own && g <= 1.6 * own) want.safe += 1;
-    }
-    expect((await advice({})).data.counts).toEqual(want);
-  });
+  // The top band, exact rows, a 10-point band and below the table; the stretches of lines the reply reads
+  // must hold what a scan of every line finds.
+  it.each([
+    { score: 700, subjects: ['物理', '化学', '生物'] },
+    { score: 620, subjects: ['物理', '化学', '生物'] },
+    { score: 480, subjects: ['历史', '地理', '思想政治'] },
+    { score: 255, subjects: ['物理', '历史', '地理'] },
+    { score: 150, subjects: ['化学'] },
+  ])(
+    'counts at $score with $subjects what a plain scan of the published 2026 files counts',
+    async ({ score, subjects }) => {
+      const csv = (path: string) =>
+        readFileSync(join(officialDataDir, path), 'utf8')
+          .trim()
+          .split('\n')
+          .slice(1)
+          .map((line) => line.split(','));
+      // Each row's lowest score and its cumulative count, top down; "692分以上" and "100→109" alike.
+      const rows = csv('score-rank/beijing/beijing_gaokao_score_segments_2026.csv').map(([label, , cumulative]) => ({
+        min: Number(/\d+/.exec(label)![0]),
+        count: Number(cumulative),
+      }));
+      const countAt = (at: number) => rows.find((row) => row.min <= at)?.count;
+      const own = countAt(score);
+      const want = { reach: 0, match: 0, safe: 0 };
+      for (const [, , , , , requirement, line] of csv('admission-scores/beijing/2026.csv')) {
+        const needed = requirement.replace(/[(（].*$/, '');
+        if (needed !== '不限' && !needed.split('＋').every((name) => subjects.includes(name))) continue;
+        const g = countAt(Number(line));
+        if (g === undefined || own === undefined) continue;
+        if (g >= 0.85 * own && g < own) want.reach += 1;
+        else if (g >= own && g < 1.15 * own) want.match += 1;
+        else if (g >= 1.15 * own && g <= 1.6 * own) want.safe += 1;
+      }
+      const { counts } = (await advice({ score, subjects })).data;
+      expect(counts).toEqual(want);
+      if (score === 620) expect(want.reach + want.match + want.safe).toBeGreaterThan(0);
+    },
+  );
 
   it('lets a group of 历史 through for an examinee who took it', async () => {
     const { list } = (await advice({ subjects: ['历史', '地理', '思想政治'], tab: 'safe', pageSize: 100 })).data;
@@ -140,5 +157,25 @@ describe('school advice from the published Beijing lines', () => {
     const reply = await advice(body);
     expect(reply.status).toBe(400);
     expect(reply.msg).toContain(field);
+  });
+});
+
+describe('AdviceQueries', () => {
+  it('ranks the lines again once the data has changed', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tavrin-advice-'));
+    const db = openDatabase(join(dir, 'tavrin.db'));
+    try {
+      applySeed(db);
+      importDataDir(db, officialDataDir);
+      const queries = new AdviceQueries(db);
+      const query = { score: 620, subjects: ['物理', '化学', '生物'], tab: 'match' as const, page: 1, pageSize: 20 };
+      const counts = () => JSON.parse(queries.adviceJson('北京', query, bounds) ?? '{}').counts;
+      expect(counts().match).toBeGreaterThan(0);
+      db.prepare("UPDATE admission_lines SET score = 100 WHERE province = '北京' AND year = 2026").run();
+      expect(counts()).toEqual({ reach: 0, match: 0, safe: 0 });
+    } finally {
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -9,6 +9,8 @@ export interface MyButtonProps {
   labelColor: string;
   backgroundColor: string;
   gradientColors?: readonly string[];
+  /** Greyed out and deaf to taps; the screen says why beside it. */
+  disabled?: boolean;
   onTap: () => void;
 }
 
@@ -22,6 +24,7 @@ export function MyButton({
   labelColor,
   backgroundColor,
   gradientColors,
+  disabled = false,
   onTap,
 }: MyButtonProps) {
   const background =
@@ -32,8 +35,11 @@ export function MyButton({
     <button
       type="button"
       className="tavrin-ripple"
+      disabled={disabled}
       onClick={onTap}
       style={{
+        flex: 'none',
+        opacity: disabled ? 0.45 : 1,
         width: typeof width === 'number' ? u(width) : width,
         height: u(height),
         borderRadius: u(radius),

@@ -1,5 +1,6 @@
 import { u } from '@tavrin/platform';
-import { clearRed, tableRowDivider } from '../style/colors';
+import { brandBlue, clearRed, tableRowDivider, white } from '../style/colors';
+import { MyButton } from './my_button';
 
 /** The "输入分数查位次" field with its button, and the reason a score was refused under it. */
 export function ScoreLookupField(props: {
@@ -7,14 +8,19 @@ export function ScoreLookupField(props: {
   error: string;
   onChange: (text: string) => void;
   onSubmit: () => void;
+  /** The button is greyed out and the return key does nothing; the screen says why. */
+  disabled?: boolean;
 }) {
+  const submit = () => {
+    if (!props.disabled) props.onSubmit();
+  };
   return (
     <>
       <form
         style={{ display: 'flex', gap: u(8) }}
         onSubmit={(event) => {
           event.preventDefault();
-          props.onSubmit();
+          submit();
         }}
       >
         <input
@@ -28,12 +34,23 @@ export function ScoreLookupField(props: {
             height: u(36),
             padding: `0 ${u(10)}`,
             fontSize: u(14),
+            minWidth: 0,
+            boxSizing: 'border-box',
             border: `1px solid ${tableRowDivider}`,
+            borderRadius: u(18),
           }}
         />
-        <button type="submit" style={{ padding: `0 ${u(14)}`, fontSize: u(14) }}>
-          查询
-        </button>
+        <MyButton
+          label="查询"
+          fontSize={14}
+          width={72}
+          height={36}
+          radius={18}
+          labelColor={white}
+          backgroundColor={brandBlue}
+          disabled={props.disabled}
+          onTap={submit}
+        />
       </form>
       {props.error ? <p style={{ margin: `${u(6)} 0 0`, fontSize: u(12), color: clearRed }}>{props.error}</p> : null}
     </>

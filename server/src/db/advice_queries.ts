@@ -3,7 +3,15 @@ import { DataGeneration } from './data_generation';
 import { equivalentScores, type EquivalentYear } from './equivalent_score';
 import { lineRank, type LineRank, type RankBand } from './line_rank';
 import type { AdmissionLineRow, InstitutionRow } from './rows';
-import { adviceTab, meetsRequirement, requirementNotes, type AdviceBounds, type AdviceTab } from './school_advice';
+import {
+  adviceStage,
+  adviceTabs,
+  meetsRequirement,
+  requirementNotes,
+  tabStage,
+  type AdviceBounds,
+  type AdviceTab,
+} from './school_advice';
 import { toSchoolItem, type SchoolItem } from './school_item';
 import type { TableSource } from './score_queries';
 
@@ -40,6 +48,26 @@ export interface SchoolAdvice {
   source?: TableSource;
 }
 
+export interface AdviceQuery {
+  score: number;
+  subjects: readonly string[];
+  tab: AdviceTab;
+  page: number;
+  pageSize: number;
+}
+
+/** A province's lines of the newest year that can be placed in that year's table, by count then position. */
+interface NewestLines {
+  year: number;
+  table: YearTable;
+  ranked: RankedLine[];
+  source: TableSource | undefined;
+  /** The JSON of the items written so far, by index in `ranked`. */
+  items: (string | undefined)[];
+  /** `eligiblePrefix` by choice of subjects. */
+  eligible: Map<string, Int32Array>;
+}
+
 interface YearTable {
   year: number;
   bands: RankBand[];
@@ -63,10 +91,11 @@ export class AdviceQueries {
   private readonly bands: Statement;
   private readonly source: Statement;
   private readonly newestLineYear: Statement;
-  private readonly linesInRange: Statement;
+  private readonly linesOfYear: Statement;
   private readonly earlierLines: Statement;
   private readonly institution: Statement;
   private readonly tables = new Map<string, YearTable[]>();
+  private readonly lines = new Map<string, NewestLines | null>();
   private tablesGeneration = -1;
 
   constructor(
@@ -84,9 +113,8 @@ export class AdviceQueries {
       "SELECT publisher, year FROM data_sources WHERE dataset = 'rank' AND province = ? AND course = '' AND year = ?",
     );
     this.newestLineYear = db.prepare('SELECT MAX(year) FROM admission_lines WHERE province = ?').pluck();
-    this.linesInRange = db.prepare(
-      `SELECT * FROM admission_lines INDEXED BY admission_lines_score
-       WHERE province = ? AND year = ? AND score BETWEEN ? AND ?`,
+    this.linesOfYear = db.prepare(
+      `SELECT * FROM admission_lines INDEXED BY admission_lines_score WHERE province = ? AND year = ?`,
     );
     this.earlierLines = db.prepare(
       `SELECT year, score FROM admission_lines INDEXED BY admission_lines_group
@@ -107,40 +135,57 @@ export class AdviceQueries {
   }
 
   /**
-   * The groups of the newest year of lines around the examinee's rank, one tab's page of them sorted by line
-   * rank; undefined when the province lacks the lines or that year's table.
+   * The JSON of a `SchoolAdvice`: the groups of the newest year of lines around the examinee's rank, one tab's
+   * page of them sorted by line rank; undefined when the province lacks the lines or that year's table.
    */
-  advice(
+  adviceJson(province: string, query: AdviceQuery, bounds: AdviceBounds): string | undefined {
+    const picked = this.pick(province, query, bounds);
+    if (!picked) return undefined;
+    const { head, lines, page } = picked;
+    const items = page.map((at) => this.itemJson(province, lines, at)).join(',');
+    return `${JSON.stringify(head).slice(0, -1)},"list":[${items}]}`;
+  }
+
+  /** Everything of the advice but its list, and the indexes in `ranked` of the page's lines. */
+  private pick(
     province: string,
-    query: { score: number; subjects: readonly string[]; tab: AdviceTab; page: number; pageSize: number },
+    query: AdviceQuery,
     bounds: AdviceBounds,
-  ): SchoolAdvice | undefined {
-    const year = this.newestLineYear.get(province) as number | null;
-    const table = this.rankTables(province).find((candidate) => candidate.year === year);
-    if (year === null || !table) return undefined;
+  ): { head: Omit<SchoolAdvice, 'list'>; lines: NewestLines; page: number[] } | undefined {
+    const lines = this.newestLines(province);
+    if (!lines) return undefined;
+    const { year, table, ranked, source } = lines;
     const rank = lineRank(table.bands, query.score);
     if (!rank) return undefined;
-    const source = this.source.get(province, year) as TableSource | undefined;
     const counts: Record<AdviceTab, number> = { reach: 0, match: 0, safe: 0 };
+    const head = { year, rank, bounds, counts, ...(source ? { source } : {}) };
+    const page: number[] = [];
     const own = publishedCount(rank);
-    const empty = { year, rank, bounds, counts, list: [], ...(source ? { source } : {}) };
-    if (own === undefined) return empty;
-    const picked: RankedLine[] = [];
-    const [low, high] = scoreRange(table.bands, bounds.reachFrom * own, bounds.safeTo * own);
-    for (const row of this.linesInRange.all(province, year, low, high) as AdmissionLineRow[]) {
-      if (!meetsRequirement(row.requirement, query.subjects)) continue;
-      const lineRankOf = lineRank(table.bands, row.score);
-      const count = lineRankOf && publishedCount(lineRankOf);
-      if (!lineRankOf || count === undefined) continue;
-      const tab = adviceTab(count, own, bounds);
-      if (!tab) continue;
-      counts[tab] += 1;
-      if (tab === query.tab) picked.push({ row, rank: lineRankOf, count });
+    if (own === undefined) return { head, lines, page };
+    const open = eligiblePrefix(lines, query.subjects);
+    // The lines are sorted by count, so each tab is one stretch of them, found by its first and last stage.
+    const firstOf = (stage: number) => firstWhere(ranked, (line) => adviceStage(line.count, own, bounds) >= stage);
+    for (const tab of adviceTabs) {
+      counts[tab] = open[firstOf(tabStage[tab] + 1)] - open[firstOf(tabStage[tab])];
     }
-    picked.sort((a, b) => a.count - b.count || a.row.position - b.row.position);
-    const start = (query.page - 1) * query.pageSize;
-    const list = picked.slice(start, start + query.pageSize).map((line) => this.toItem(province, line));
-    return { ...empty, list };
+    const end = firstOf(tabStage[query.tab] + 1);
+    let skip = (query.page - 1) * query.pageSize;
+    for (let at = firstOf(tabStage[query.tab]); at < end && page.length < query.pageSize; at++) {
+      if (open[at + 1] === open[at]) continue;
+      if (skip > 0) skip -= 1;
+      else page.push(at);
+    }
+    return { head, lines, page };
+  }
+
+  /** The row's item as JSON, written once per data generation: its earlier lines and school never change in between. */
+  private itemJson(province: string, lines: NewestLines, at: number): string {
+    let json = lines.items[at];
+    if (json === undefined) {
+      json = JSON.stringify(this.toItem(province, lines.ranked[at]));
+      lines.items[at] = json;
+    }
+    return json;
   }
 
   private toItem(province: string, { row, rank }: RankedLine): AdviceItem {
@@ -170,11 +215,38 @@ export class AdviceQueries {
     };
   }
 
+  /**
+   * The newest year's lines, ranked once per data generation (a province publishes a few thousand); null when
+   * the province lacks the lines or that year's table.
+   */
+  private newestLines(province: string): NewestLines | null {
+    const tables = this.rankTables(province);
+    const known = this.lines.get(province);
+    if (known !== undefined) return known;
+    const year = this.newestLineYear.get(province) as number | null;
+    const table = tables.find((candidate) => candidate.year === year);
+    let lines: NewestLines | null = null;
+    if (year !== null && table) {
+      const ranked: RankedLine[] = [];
+      for (const row of this.linesOfYear.all(province, year) as AdmissionLineRow[]) {
+        const rank = lineRank(table.bands, row.score);
+        const count = rank && publishedCount(rank);
+        if (rank && count !== undefined) ranked.push({ row, rank, count });
+      }
+      ranked.sort((a, b) => a.count - b.count || a.row.position - b.row.position);
+      const source = this.source.get(province, year) as TableSource | undefined;
+      lines = { year, table, ranked, source, items: [], eligible: new Map() };
+    }
+    this.lines.set(province, lines);
+    return lines;
+  }
+
   /** The province's tables for everyone, newest year first; a few hundred rows each, so kept until data changes. */
   private rankTables(province: string): YearTable[] {
     const generation = this.generation.current();
     if (generation !== this.tablesGeneration) {
       this.tables.clear();
+      this.lines.clear();
       this.tablesGeneration = generation;
     }
     let tables = this.tables.get(province);
@@ -189,16 +261,38 @@ export class AdviceQueries {
   }
 }
 
+/** The index of the first line for which `test` holds, where it holds for every line after that one too. */
+function firstWhere(ranked: readonly RankedLine[], test: (line: RankedLine) => boolean): number {
+  let low = 0;
+  let high = ranked.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (test(ranked[middle])) high = middle;
+    else low = middle + 1;
+  }
+  return low;
+}
+
 /**
- * The scores whose published count may lie between two ranks, widened by one band on each side so a score
- * between bands or above the table is read too; the exact test follows on each line.
+ * How many of the first i lines an examinee with these subjects may apply to, for every i. Made once per
+ * choice of subjects (the route lets through only a few dozen choices) and data generation.
  */
-function scoreRange(bands: readonly RankBand[], fromRank: number, toRank: number): [number, number] {
-  const first = bands.findIndex((band) => band.lowest_rank >= fromRank);
-  if (first === -1) return [1, 0];
-  let last = bands.findIndex((band) => band.lowest_rank > toRank);
-  if (last === -1) last = bands.length - 1;
-  const above = bands[first - 1];
-  const high = above ? (above.max_score ?? above.min_score ?? 0) : Number.MAX_SAFE_INTEGER;
-  return [bands[last].min_score ?? 0, high];
+function eligiblePrefix(lines: NewestLines, subjects: readonly string[]): Int32Array {
+  const key = [...subjects].sort().join(' ');
+  let prefix = lines.eligible.get(key);
+  if (!prefix) {
+    // A few dozen requirements are published, so each is judged once, not once a line.
+    const verdicts = new Map<string, boolean>();
+    prefix = new Int32Array(lines.ranked.length + 1);
+    for (const [at, { row }] of lines.ranked.entries()) {
+      let meets = verdicts.get(row.requirement);
+      if (meets === undefined) {
+        meets = meetsRequirement(row.requirement, subjects);
+        verdicts.set(row.requirement, meets);
+      }
+      prefix[at + 1] = prefix[at] + (meets ? 1 : 0);
+    }
+    lines.eligible.set(key, prefix);
+  }
+  return prefix;
 }

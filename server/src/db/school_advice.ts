@@ -14,13 +14,25 @@ export const adviceTabs: readonly AdviceTab[] = ['reach', 'match', 'safe'];
 
 export const adviceSubjects = ['物理', '化学', '生物', '思想政治', '历史', '地理'] as const;
 
-/** Where a group with line rank g stands for an examinee of rank r; undefined: too far either way. */
+/**
+ * Where a group with line rank g stands for an examinee of rank r, in the order of rising g: 0 too far ahead,
+ * 1 冲, 2 稳, 3 保, 4 too far behind. Groups sorted by g have stages that never fall.
+ */
+export function adviceStage(lineRank: number, rank: number, bounds: AdviceBounds): number {
+  if (lineRank < bounds.reachFrom * rank) return 0;
+  if (lineRank < rank) return 1;
+  if (lineRank < bounds.safeFrom * rank) return 2;
+  if (lineRank <= bounds.safeTo * rank) return 3;
+  return 4;
+}
+
+/** The stage of each tab. */
+export const tabStage: Readonly<Record<AdviceTab, number>> = { reach: 1, match: 2, safe: 3 };
+
+/** The tab of a group with line rank g for an examinee of rank r; undefined: too far either way. */
 export function adviceTab(lineRank: number, rank: number, bounds: AdviceBounds): AdviceTab | undefined {
-  if (lineRank < bounds.reachFrom * rank) return undefined;
-  if (lineRank < rank) return 'reach';
-  if (lineRank < bounds.safeFrom * rank) return 'match';
-  if (lineRank <= bounds.safeTo * rank) return 'safe';
-  return undefined;
+  const stage = adviceStage(lineRank, rank, bounds);
+  return adviceTabs.find((tab) => tabStage[tab] === stage);
 }
 
 /** The notes a requirement carries in parentheses, "物理＋化学(中外合办)" → ["中外合办"]. */

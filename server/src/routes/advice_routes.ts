@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../envelope';
+import { okJson } from './ok_json';
 import { provinceName } from '../reference/province_name';
 import { adviceSubjects, adviceTabs, type AdviceTab } from '../db/school_advice';
 import { bodySchema, integerField, pageFields, textField } from './body_schema';
@@ -59,10 +60,11 @@ export function adviceRoutes(api: FastifyInstance, { advice, config, replies }: 
       const { score, tab, page, pageSize } = request.body;
       const subjects = [...request.body.subjects].sort();
       const key = JSON.stringify(['schoolAdvice', province, score, subjects, tab, page, pageSize]);
-      return replies.send(reply, key, () => {
-        const result = advice.advice(province, { score, subjects, tab, page, pageSize }, config.adviceBounds);
-        return ok(result ?? { list: [] });
-      });
+      return replies.sendJson(reply, key, () =>
+        okJson(
+          advice.adviceJson(province, { score, subjects, tab, page, pageSize }, config.adviceBounds) ?? '{"list":[]}',
+        ),
+      );
     },
   );
 }

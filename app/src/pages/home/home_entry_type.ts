@@ -72,7 +72,7 @@ const entries: Record<HomeEntryType, Entry> = {
   },
   [HomeEntryType.schoolAdvice]: {
     title: () => '志愿参考',
-    icon: 'assets/images/main/ic_cutoff_score.png',
+    icon: 'assets/images/main/ic_school_advice.png',
     bgColors: tileOrange,
     route: Routes.schoolAdvice,
     takesKind: false,

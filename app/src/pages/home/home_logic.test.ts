@@ -1,3 +1,6 @@
+import { existsSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '@tavrin/platform';
 import { AppConfigsService } from '../../common/app_configs_service';
@@ -9,6 +12,7 @@ import { UserUtil } from '../../utils/user_util';
 import { typeSubList, homeEntry } from './home_entry_type';
 import { HomeLogic } from './home_logic';
 
+const artDir = resolve(dirname(fileURLToPath(import.meta.url)), '../../../art');
 const titles = (kind: HomeTabType) => typeSubList(kind).map((entry) => homeEntry(entry).title(kind));
 
 describe('home tiles', () => {
@@ -20,6 +24,18 @@ describe('home tiles', () => {
   ])('kind $kind shows $want', ({ kind, want }) => {
     expect(titles(kind)).toEqual(want);
   });
+
+  it.each([HomeTabType.gaokao, HomeTabType.yiShu, HomeTabType.danZhao, HomeTabType.qiangJi])(
+    'kind %s gives each tile an icon of its own, drawn in app/art',
+    (kind) => {
+      const icons = typeSubList(kind).map((entry) => homeEntry(entry).icon);
+      expect(new Set(icons).size).toBe(icons.length);
+      for (const icon of icons) {
+        const source = resolve(artDir, `${icon.slice('assets/images/'.length, -'.png'.length)}.svg`);
+        expect(existsSync(source), source).toBe(true);
+      }
+    },
+  );
 });
 
 describe('HomeLogic', () => {

@@ -1,10 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { put, remove } from '@tavrin/platform';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loading, put, remove } from '@tavrin/platform';
 import { AppConfigsService } from '../../common/app_configs_service';
+import { LoadOutcome } from '../../common/pagination_mixin';
+import { FakeAdNative } from '../../test_support/fake_ad_native';
 import { startWithFakeBackend, type FakeHttpAdapter } from '../../test_support/fake_http_adapter';
+import { GroMoreUtils } from '../../utils/gromore_utils';
 import { UserUtil } from '../../utils/user_util';
+import type { UILayerItemData } from '../../widgets/list_items/ui_layer_item_data';
 import { SchoolAdviceLogic } from './school_advice_logic';
 
+// Obviously synthetic groups: "学校7" is the seventh group of its page.
 const row = (name: string) => ({
   school_name: name,
   major_group: '01',
@@ -24,6 +29,10 @@ const page = (names: string[]) => ({
     list: names.map(row),
   },
 });
+const groups = (from: number, count: number) => page(Array.from({ length: count }, (_, i) => `学校${from + i}`));
+
+const shape = (rows: readonly UILayerItemData[]) =>
+  rows.map((item) => (item.kind === 'adviceGroup' ? item.item.schoolName.replace('学校', '') : item.kind)).join(' ');
 
 describe('SchoolAdviceLogic', () => {
   let backend: FakeHttpAdapter;
@@ -31,6 +40,10 @@ describe('SchoolAdviceLogic', () => {
 
   beforeEach(async () => {
     backend = await startWithFakeBackend();
+    new FakeAdNative();
+    await GroMoreUtils.resetForTest().init();
+    vi.spyOn(Loading, 'show').mockImplementation(() => undefined);
+    vi.spyOn(Loading, 'dismiss').mockImplementation(() => undefined);
     configs = await new AppConfigsService().initServices();
     put(AppConfigsService, configs, { permanent: true });
     await configs.putProvinceName('北京');
@@ -38,12 +51,22 @@ describe('SchoolAdviceLogic', () => {
 
   afterEach(() => remove(AppConfigsService));
 
-  it('sends the score and the three subjects picked here, and states the counts and the rule', async () => {
-    backend.answer({ data: page(['甲大学']) });
+  function opened(): SchoolAdviceLogic {
     const logic = new SchoolAdviceLogic(configs);
     logic.onInit();
-    logic.setScoreText('620');
-    for (const name of ['物理', '化学', '生物', '历史']) logic.toggleSubject(name);
+    return logic;
+  }
+
+  function ready(score: string, subjects = ['物理', '化学', '生物']): SchoolAdviceLogic {
+    const logic = opened();
+    logic.setScoreText(score);
+    for (const name of subjects) logic.toggleSubject(name);
+    return logic;
+  }
+
+  it('sends the score and the three subjects picked here, and states the counts and the rule', async () => {
+    backend.answer({ data: page(['甲大学']) });
+    const logic = ready('620', ['物理', '化学', '生物', '历史']);
     await logic.search();
     expect(backend.last.body).toMatchObject({
       province_name: '北京',
@@ -54,33 +77,50 @@ describe('SchoolAdviceLogic', () => {
     });
     expect([logic.count('reach'), logic.count('match'), logic.count('safe')]).toEqual([1, 25, 3]);
     expect(logic.summary?.ruleText()).toBe('按投档线位次：冲 比你的位次靠前15%以内，稳 靠后15%以内，保 靠后15%到60%');
-    expect(logic.items[0].tags).toEqual(['中外合办']);
-    expect(logic.items[0].earlier[0].describe()).toBe('2025年 600分 位次9500');
+    const first = logic.dataList.find((item) => item.kind === 'adviceGroup');
+    expect(first?.kind === 'adviceGroup' && first.item.earlier[0].describe()).toBe('2025年 600分 位次9500');
     expect(UserUtil.getAdviceSubjects()).toEqual(['物理', '化学', '生物']);
     expect(UserUtil.getEquivalentScore()).toBe(620);
   });
 
-  it('pages a tab on and starts again from page 1 on another tab', async () => {
-    backend.answer({ data: page(Array.from({ length: 20 }, (_, index) => `学校${index}`)) });
-    const logic = new SchoolAdviceLogic(configs);
-    logic.setScoreText('620');
-    await logic.selectTab('match');
-    expect(logic.hasMore).toBe(true);
-    backend.answer({ data: page(['末页学校']) });
-    await logic.loadMore();
-    expect(backend.last.body).toMatchObject({ tab: 'match', page: 2 });
-    expect(logic.items).toHaveLength(21);
-    expect(logic.hasMore).toBe(false);
+  it('mixes ad rows in as the school list does and keeps the rhythm across pages', async () => {
+    backend.answer((request) => ({ data: groups(((request.body as { page: number }).page - 1) * 3, 3) }));
+    const logic = ready('620');
+    await logic.search();
+    expect(shape(logic.dataList)).toBe('ad 0 1 ad 2');
+    expect(await logic.loadData(false)).toBe(LoadOutcome.success);
+    expect(shape(logic.dataList)).toBe('ad 0 1 ad 2 3 4 ad 5');
+  });
+
+  it('pages the query that was asked, even after the field changed, and starts another tab from page 1', async () => {
+    backend.answer({ data: groups(0, 20) });
+    const logic = ready('620');
+    await logic.search();
+    logic.setScoreText('500');
+    backend.answer({ data: groups(20, 1) });
+    await logic.loadData(false);
+    expect(backend.last.body).toMatchObject({ score: 620, tab: 'reach', page: 2 });
+    backend.answer({ data: groups(0, 1) });
     await logic.selectTab('safe');
-    expect(backend.last.body).toMatchObject({ tab: 'safe', page: 1 });
-    expect(logic.items).toHaveLength(1);
+    expect(backend.last.body).toMatchObject({ score: 620, tab: 'safe', page: 1 });
+    expect(shape(logic.dataList)).toBe('ad 0');
+  });
+
+  it('asks for three subjects before it searches where the profile carries none', async () => {
+    backend.answer({ data: page(['甲大学']) });
+    const logic = ready('620', ['物理', '化学']);
+    expect(logic.subjectHint).toBe('请选择三门选考科目');
+    expect(logic.canSearch).toBe(false);
+    await logic.search();
+    expect(backend.requests).toHaveLength(0);
+    logic.toggleSubject('地理');
+    expect([logic.subjectHint, logic.canSearch]).toEqual(['', true]);
   });
 
   it('says plainly when the province has no data, and refuses a score above the maximum', async () => {
     await configs.putProvinceName('河南');
     backend.answer({ data: { code: 200, data: { list: [] } } });
-    const logic = new SchoolAdviceLogic(configs);
-    logic.setScoreText('751');
+    const logic = ready('751');
     await logic.search();
     expect(logic.scoreError).toBe('请输入0-750之间的分数');
     expect(backend.requests).toHaveLength(0);

@@ -1,12 +1,16 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { Controller, find } from '@tavrin/platform';
+import { find, Loading } from '@tavrin/platform';
+import { AdBaseController } from '../../common/ad_base_controller';
 import { AppConfigsService } from '../../common/app_configs_service';
+import { LoadOutcome, PaginationMixin } from '../../common/pagination_mixin';
 import { provinceMaxScore } from '../../model/province_max_score';
-import type { AdviceItem, SchoolAdviceData } from '../../model/school_advice_data';
+import type { SchoolAdviceData } from '../../model/school_advice_data';
 import { _CommonApiClient } from '../../network/_common_api_client';
 import type { AdviceTab, CommonApiClient } from '../../network/common_api_client';
 import { listLoadFailText, requestData } from '../../network/request_data';
 import { UserUtil } from '../../utils/user_util';
+import { adSpacedPages } from '../../widgets/list_items/ad_spaced_pages';
+import { UILayerItemData } from '../../widgets/list_items/ui_layer_item_data';
 
 export const adviceSubjectNames = ['物理', '化学', '生物', '思想政治', '历史', '地理'] as const;
 export const adviceTabs: readonly { tab: AdviceTab; title: string }[] = [
@@ -16,22 +20,27 @@ export const adviceTabs: readonly { tab: AdviceTab; title: string }[] = [
 ];
 
 const pageSize = 20;
+// The rhythm of the school list: an ad row first, then one after every two groups.
+const adInterval = 2;
 // The profile's subject names where they differ from the names the admission tables use.
 const tableNames: Record<string, string> = { 政治: '思想政治' };
 
+interface AdviceQuery {
+  score: number;
+  subjects: readonly string[];
+}
+
 /** The reach / match / safe groups for the profile's province, score and subjects, one paged list per tab. */
-export class SchoolAdviceLogic extends Controller {
+export class SchoolAdviceLogic extends PaginationMixin(AdBaseController) {
   scoreText = '';
   scoreError = '';
   /** Picked here where the profile carries no subject choice. */
   pickedSubjects: string[] = [];
   selectedTab: AdviceTab = 'reach';
-  /** The first page's answer: counts and the examinee's rank. */
+  /** The newest first page's answer: counts and the examinee's rank. */
   summary: SchoolAdviceData | undefined = undefined;
-  items: AdviceItem[] = [];
-  hasMore = false;
-  private _page = 1;
-  private _latest = 0;
+  /** What the last "查询" asked: the pages of every tab answer it until the next one. */
+  private _query: AdviceQuery | undefined = undefined;
 
   constructor(
     private readonly _configs: AppConfigsService = find(AppConfigsService),
@@ -44,9 +53,9 @@ export class SchoolAdviceLogic extends Controller {
       pickedSubjects: observableRef,
       selectedTab: observable,
       summary: observableRef,
-      items: observableRef,
-      hasMore: observable,
       subjects: computed,
+      subjectHint: computed,
+      canSearch: computed,
       setScoreText: action,
       toggleSubject: action,
     });
@@ -64,6 +73,15 @@ export class SchoolAdviceLogic extends Controller {
   get subjects(): string[] {
     if (this.picksSubjects) return this.pickedSubjects;
     return this._configs.examInfo.subjectsTypes.map((subject) => tableNames[subject.label] ?? subject.label);
+  }
+
+  /** Why "查询" cannot run yet for want of subjects; "" when it can. */
+  get subjectHint(): string {
+    return this.picksSubjects && this.pickedSubjects.length < 3 ? '请选择三门选考科目' : '';
+  }
+
+  get canSearch(): boolean {
+    return this.scoreText !== '' && this.subjectHint === '';
   }
 
   /** Whether the server holds neither the rank tables nor the lines of the province. */
@@ -100,7 +118,7 @@ export class SchoolAdviceLogic extends Controller {
     this.scoreError = '';
   }
 
-  /** Picks or drops a subject; a fourth replaces none, three is the most. */
+  /** Picks or drops a subject; three is the most, and a fourth tap changes nothing. */
   toggleSubject(name: string): void {
     const picked = this.pickedSubjects.includes(name)
       ? this.pickedSubjects.filter((subject) => subject !== name)
@@ -112,51 +130,62 @@ export class SchoolAdviceLogic extends Controller {
     void UserUtil.saveAdviceSubjects(picked);
   }
 
+  /** Shows another tab from its first page, for the same query. */
   async selectTab(tab: AdviceTab): Promise<void> {
+    if (tab === this.selectedTab) return;
     runInAction(() => (this.selectedTab = tab));
-    await this._load(1);
+    this.markQueryChanged();
+    if (this._query) await this._firstPage();
   }
 
-  /** Checks the score, remembers it, and loads the first page of the tab on show. */
+  /** Checks the score, remembers it, and shows the first page of the tab on show for it. */
   async search(): Promise<void> {
-    if (this.scoreText === '' || this.province === undefined) return;
+    if (!this.canSearch || this.province === undefined) return;
     const max = provinceMaxScore(this.province);
-    if (Number(this.scoreText) > max) {
+    const score = Number(this.scoreText);
+    if (score > max) {
       runInAction(() => (this.scoreError = `请输入0-${max}之间的分数`));
       return;
     }
-    void UserUtil.saveEquivalentScore(Number(this.scoreText));
-    await this._load(1);
+    void UserUtil.saveEquivalentScore(score);
+    this._query = { score, subjects: [...this.subjects] };
+    this.markQueryChanged();
+    await this._firstPage();
   }
 
-  async loadMore(): Promise<void> {
-    if (this.hasMore) await this._load(this._page + 1);
+  private _firstPage(): Promise<LoadOutcome> {
+    Loading.show('正在加载中...');
+    return this.loadData(true);
   }
 
-  private async _load(page: number): Promise<void> {
+  loadData(isRefresh: boolean): Promise<LoadOutcome> {
+    return this.runPagedLoad(
+      isRefresh,
+      (page, isCurrent) => this._fetchPage(page, isCurrent),
+      adSpacedPages(adInterval),
+    );
+  }
+
+  private async _fetchPage(page: number, isCurrent: () => boolean): Promise<UILayerItemData[] | undefined> {
     const province = this.province;
-    if (this.scoreText === '' || province === undefined) return;
-    const request = ++this._latest;
+    const query = this._query;
+    if (query === undefined || province === undefined) return [];
     const outcome = await requestData(
       () =>
         this._api.getSchoolAdvice({
           province_name: province,
-          score: Number(this.scoreText),
-          subjects: this.subjects,
+          score: query.score,
+          subjects: [...query.subjects],
           tab: this.selectedTab,
           page,
           pageSize,
         }),
       listLoadFailText,
-      { isCurrent: () => request === this._latest },
+      { isCurrent },
     );
-    const data = outcome.ok ? outcome.data : undefined;
-    if (!data) return;
-    runInAction(() => {
-      this._page = page;
-      if (page === 1) this.summary = data;
-      this.items = page === 1 ? [...data.list] : [...this.items, ...data.list];
-      this.hasMore = data.list.length === pageSize;
-    });
+    if (!outcome.ok) return undefined;
+    const data = outcome.data;
+    if (page === 1) runInAction(() => (this.summary = data));
+    return (data?.list ?? []).map((item) => UILayerItemData.adviceGroup(item));
   }
 }

@@ -1,16 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { u, useController } from '@tavrin/platform';
-import type { AdviceItem } from '../../model/school_advice_data';
-import {
-  brandBlue,
-  chipBlueBg,
-  mColorBlack3,
-  mColorBlack6,
-  mColorBlack9,
-  mColorGreyBg,
-  white,
-} from '../../style/colors';
-import { openSchoolDetail } from '../../utils/open_school_detail';
+import { brandBlue, chipBlueBg, listPageBg, mColorBlack3, mColorBlack6, mColorBlack9, white } from '../../style/colors';
+import { RefreshPagedList } from '../../widgets/list_items/refresh_paged_list';
 import { ScoreLookupField } from '../../widgets/score_lookup_field';
 import { simpleAppBar } from '../../widgets/simple_app_bar';
 import { adviceSubjectNames, adviceTabs, SchoolAdviceLogic } from './school_advice_logic';
@@ -28,66 +19,41 @@ function chip(selected: boolean) {
   };
 }
 
-function AdviceRow({ item }: { item: AdviceItem }) {
-  const school = item.school;
-  return (
-    <div
-      role="listitem"
-      onClick={school ? () => openSchoolDetail({ id: school.id, name: item.schoolName }) : undefined}
-      style={{ ...card, cursor: school ? 'pointer' : 'default' }}
-    >
-      <div style={{ fontSize: u(15), fontWeight: 600, color: mColorBlack3 }}>
-        {item.schoolName}
-        {[...(school?.features.split(',') ?? []), ...item.tags]
-          .filter((mark) => mark !== '')
-          .map((mark) => (
-            <span key={mark} style={{ marginLeft: u(6), fontSize: u(11), color: brandBlue }}>
-              {mark}
-            </span>
-          ))}
-      </div>
-      <div style={{ marginTop: u(4), fontSize: u(13), color: mColorBlack6 }}>
-        {item.majorGroup}专业组 · 选科 {item.requirement.replace(/[(（][^)）]*[)）]/g, '')}
-      </div>
-      {item.line ? (
-        <div style={{ marginTop: u(4), fontSize: u(13), color: mColorBlack3 }}>{item.line.describe()}</div>
-      ) : null}
-      {item.earlier.map((line) => (
-        <div key={line.year} style={{ fontSize: u(12), color: mColorBlack9 }}>
-          {line.describe()}
-        </div>
-      ))}
-    </div>
-  );
-}
-
 const Inputs = observer(function Inputs({ logic }: { logic: SchoolAdviceLogic }) {
   return (
-    <div style={card}>
+    <div style={{ ...card, flex: 'none' }}>
       <ScoreLookupField
         text={logic.scoreText}
         error={logic.scoreError}
+        disabled={!logic.canSearch}
         onChange={(text) => logic.setScoreText(text)}
         onSubmit={() => void logic.search()}
       />
       {logic.picksSubjects ? (
-        <div
-          role="group"
-          aria-label="选考科目"
-          style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), marginTop: u(10) }}
-        >
-          {adviceSubjectNames.map((name) => (
-            <button
-              key={name}
-              type="button"
-              aria-pressed={logic.pickedSubjects.includes(name)}
-              onClick={() => logic.toggleSubject(name)}
-              style={chip(logic.pickedSubjects.includes(name))}
-            >
-              {name}
-            </button>
-          ))}
-        </div>
+        <>
+          <div
+            role="group"
+            aria-label="选考科目"
+            style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), marginTop: u(10) }}
+          >
+            {adviceSubjectNames.map((name) => (
+              <button
+                key={name}
+                type="button"
+                aria-pressed={logic.pickedSubjects.includes(name)}
+                onClick={() => logic.toggleSubject(name)}
+                style={chip(logic.pickedSubjects.includes(name))}
+              >
+                {name}
+              </button>
+            ))}
+          </div>
+          {logic.subjectHint ? (
+            <p role="status" style={{ margin: `${u(8)} 0 0`, fontSize: u(12), color: mColorBlack6 }}>
+              {logic.subjectHint}
+            </p>
+          ) : null}
+        </>
       ) : null}
     </div>
   );
@@ -98,10 +64,10 @@ const Results = observer(function Results({ logic }: { logic: SchoolAdviceLogic 
   if (!summary) return null;
   return (
     <>
-      <p style={{ margin: `${u(10)} ${u(12)} 0`, fontSize: u(12), color: mColorBlack9 }}>
+      <p style={{ flex: 'none', margin: `${u(10)} ${u(12)} 0`, fontSize: u(12), color: mColorBlack9 }}>
         {`${summary.year}年位次${summary.rank?.describe() ?? ''}；${summary.ruleText()}。仅供参考，以当年招生计划和投档结果为准`}
       </p>
-      <div role="tablist" style={{ display: 'flex', gap: u(8), margin: `${u(10)} ${u(12)} 0` }}>
+      <div role="tablist" style={{ flex: 'none', display: 'flex', gap: u(8), margin: `${u(10)} ${u(12)}` }}>
         {adviceTabs.map(({ tab, title }) => (
           <button
             key={tab}
@@ -115,20 +81,7 @@ const Results = observer(function Results({ logic }: { logic: SchoolAdviceLogic 
           </button>
         ))}
       </div>
-      <div role="list">
-        {logic.items.map((item, index) => (
-          <AdviceRow key={`${item.schoolName}-${item.majorGroup}-${index}`} item={item} />
-        ))}
-      </div>
-      {logic.hasMore ? (
-        <button
-          type="button"
-          onClick={() => void logic.loadMore()}
-          style={{ ...card, width: 'auto', display: 'block' }}
-        >
-          加载更多
-        </button>
-      ) : null}
+      <RefreshPagedList controller={logic} />
     </>
   );
 });
@@ -136,18 +89,16 @@ const Results = observer(function Results({ logic }: { logic: SchoolAdviceLogic 
 export const SchoolAdvicePage = observer(function SchoolAdvicePage() {
   const logic = useController(SchoolAdviceLogic);
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: mColorGreyBg }}>
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: listPageBg }}>
       {simpleAppBar('志愿参考')}
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(24) }}>
-        {logic.noData ? (
-          <p style={{ ...card, fontSize: u(14), color: mColorBlack6 }}>{logic.noDataText}</p>
-        ) : (
-          <>
-            <Inputs logic={logic} />
-            <Results logic={logic} />
-          </>
-        )}
-      </div>
+      {logic.noData ? (
+        <p style={{ ...card, fontSize: u(14), color: mColorBlack6 }}>{logic.noDataText}</p>
+      ) : (
+        <>
+          <Inputs logic={logic} />
+          <Results logic={logic} />
+        </>
+      )}
     </div>
   );
 });

@@ -1,4 +1,5 @@
 import { ItemAdWidget } from './item_ad_widget';
+import { ItemAdviceWidget } from './item_advice_widget';
 import { ItemBaiKeWidget } from './item_bai_ke_widget';
 import type { ItemCardEvent } from './item_card_event';
 import { ItemMajorWidget } from './item_major_widget';
@@ -30,6 +31,8 @@ export function ItemCard({ item, onAdClose, onEvent, rankEnabled = false, subTit
       return <ItemRegulationsWidget key={`regulations:${item.itemId}`} item={item.item} />;
     case 'major':
       return <ItemMajorWidget key={`major:${item.itemId}`} item={item.item} />;
+    case 'adviceGroup':
+      return <ItemAdviceWidget key={`advice:${item.itemId}`} item={item.item} />;
     case 'singleLine':
       return <ItemSingleWidget key={`single:${item.itemId}`} item={item.item} rankEnabled={rankEnabled} />;
   }

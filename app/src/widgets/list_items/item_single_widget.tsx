@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { u } from '@tavrin/platform';
 import { chipBlueBg, mColorBlack3, mColorBlack9, mColorBlueText } from '../../style/colors';
 import { tavrinSettings } from '../../config/project_config/tavrin_settings';
@@ -15,45 +15,48 @@ export function rankBadgePath(ranking: number | undefined): string | undefined {
   return ranking === 1 || ranking === 2 || ranking === 3 ? `assets/images/main/ic_rank_${ranking}.png` : undefined;
 }
 
-export interface ItemSingleWidgetProps {
-  item: SchoolItemData;
-  rankEnabled: boolean;
+export interface SchoolRowProps {
+  /** The school's record id; without one the row opens nothing. */
+  id: number | undefined;
+  name: string;
+  logo: string;
+  tags: readonly string[];
+  /** The ranking list's badge column: the place, or undefined for an empty badge. Absent: no column. */
+  badge?: { ranking: number | undefined };
+  /** The lines under the name and tags. */
+  children: ReactNode;
 }
 
-/**
- * One school: logo (with the rank badge in ranking lists), name, tag chips, province and description. A tap
- * opens the school's screen.
- */
-export const ItemSingleWidget = memo(function ItemSingleWidget({ item, rankEnabled }: ItemSingleWidgetProps) {
-  const badge = rankBadgePath(item.ranking);
-  const { id } = item;
+/** The school row every list draws: emblem, name, tag chips and the lines below. A tap opens the school's screen. */
+export function SchoolRow({ id, name, logo, tags, badge, children }: SchoolRowProps) {
+  const badgePath = badge ? rankBadgePath(badge.ranking) : undefined;
   return (
     <div
       data-testid="school-row"
-      {...(id === undefined
-        ? {}
-        : { role: 'button', tabIndex: 0, onClick: () => openSchoolDetail({ id, name: item.name }) })}
+      {...(id === undefined ? {} : { role: 'button', tabIndex: 0, onClick: () => openSchoolDetail({ id, name }) })}
       style={{
         ...rowCard,
         padding: u(12),
         display: 'flex',
         gap: u(12),
-        alignItems: rankEnabled ? 'flex-start' : 'center',
+        alignItems: badge ? 'flex-start' : 'center',
       }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(4), flex: 'none' }}>
-        {rankEnabled ? (
+        {badge ? (
           <div data-testid="rank-badge" style={{ width: u(badgeSize), height: u(badgeSize) }}>
-            {badge ? <img src={ImageUtils.assetUrl(badge)} alt="" style={{ width: '100%', height: '100%' }} /> : null}
+            {badgePath ? (
+              <img src={ImageUtils.assetUrl(badgePath)} alt="" style={{ width: '100%', height: '100%' }} />
+            ) : null}
           </div>
         ) : null}
-        <SchoolEmblem name={item.name} logo={item.logo} logoBaseUrl={tavrinSettings().logoBaseUrl} />
+        <SchoolEmblem name={name} logo={logo} logoBaseUrl={tavrinSettings().logoBaseUrl} />
       </div>
       <div style={{ minWidth: 0, flex: 1 }}>
-        <div style={{ fontSize: u(16), fontWeight: 600, color: mColorBlack3 }}>{item.name}</div>
-        {item.tags.length > 0 ? (
+        <div style={{ fontSize: u(16), fontWeight: 600, color: mColorBlack3 }}>{name}</div>
+        {tags.length > 0 ? (
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(6), marginTop: u(6) }}>
-            {item.tags.map((tag, i) => (
+            {tags.map((tag, i) => (
               <span
                 key={`${tag}-${i}`}
                 style={{
@@ -69,10 +72,28 @@ export const ItemSingleWidget = memo(function ItemSingleWidget({ item, rankEnabl
             ))}
           </div>
         ) : null}
-        <div style={{ marginTop: u(6), fontSize: u(12), color: mColorBlack9 }}>
-          {`${item.province} ${item.describe}`}
-        </div>
+        {children}
       </div>
     </div>
+  );
+}
+
+export interface ItemSingleWidgetProps {
+  item: SchoolItemData;
+  rankEnabled: boolean;
+}
+
+/** One school: logo (with the rank badge in ranking lists), name, tag chips, province and description. */
+export const ItemSingleWidget = memo(function ItemSingleWidget({ item, rankEnabled }: ItemSingleWidgetProps) {
+  return (
+    <SchoolRow
+      id={item.id}
+      name={item.name}
+      logo={item.logo}
+      tags={item.tags}
+      {...(rankEnabled ? { badge: { ranking: item.ranking } } : {})}
+    >
+      <div style={{ marginTop: u(6), fontSize: u(12), color: mColorBlack9 }}>{`${item.province} ${item.describe}`}</div>
+    </SchoolRow>
   );
 });

@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { navigation } from '@tavrin/platform';
+import { AdviceItem } from '../../model/school_advice_data';
+import { ItemAdviceWidget } from './item_advice_widget';
 import { buildRichText } from './item_major_widget';
 import { ItemSingleWidget, rankBadgePath } from './item_single_widget';
 import { SchoolItemData } from './school_item_data';
@@ -61,5 +63,42 @@ describe('ItemSingleWidget', () => {
   it('leaves the badge empty for a school without a ranking', () => {
     render(<ItemSingleWidget item={school('', undefined)} rankEnabled />);
     expect(screen.getByTestId('rank-badge').querySelector('img')).toBeNull();
+  });
+});
+
+describe('ItemAdviceWidget', () => {
+  const group = (school?: object) =>
+    AdviceItem.fromJson({
+      school_name: '甲大学',
+      school: school,
+      major_group: '03',
+      requirement: '物理＋化学(中外合办)',
+      tags: ['中外合办'],
+      line: { year: 2026, score: 612, rank: { kind: 'exact', rank: 9000 } },
+      earlier: [{ year: 2025, score: 600, rank: { kind: 'band', from: 9400, to: 9500 } }],
+    });
+
+  it('shows the group, its requirement without notes, marks and notes as tags, and its lines by year', () => {
+    render(<ItemAdviceWidget item={group({ id: 7, cn_name: '甲大学', features: '985,211' })} />);
+    const row = screen.getByTestId('school-row');
+    expect(row.textContent).toContain('03专业组 · 选科 物理＋化学');
+    expect(screen.getAllByText(/^(985|211|中外合办)$/).map((tag) => tag.textContent)).toEqual([
+      '985',
+      '211',
+      '中外合办',
+    ]);
+    expect(screen.getByText('2026年 612分 位次9000')).toBeTruthy();
+    expect(screen.getByText('2025年 600分 位次9400~9500')).toBeTruthy();
+  });
+
+  it('opens the matched school on a tap, and a published name matching no school opens nothing', () => {
+    const push = vi.spyOn(navigation, 'push').mockResolvedValue(undefined);
+    const { unmount } = render(<ItemAdviceWidget item={group({ id: 7, cn_name: '甲大学' })} />);
+    fireEvent.click(screen.getByTestId('school-row'));
+    expect(push).toHaveBeenCalledWith('/schoolDetail', { id: 7, name: '甲大学' });
+    unmount();
+    render(<ItemAdviceWidget item={group()} />);
+    expect(screen.getByTestId('school-row').getAttribute('role')).toBeNull();
+    push.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 import { device } from '@tavrin/platform';
 import type { ApiRegulationsItem } from '../../model/api_regulations_item';
 import type { BaiKeItem } from '../../model/bai_ke_item';
+import type { AdviceItem } from '../../model/school_advice_data';
 import type { NoteModel } from '../../model/note_model';
 import { AdStatus, type AdItemData } from './ad_item_data';
 import type { MajorItemData, SchoolItemData } from './school_item_data';
@@ -35,14 +36,26 @@ export interface NoteItem {
   readonly item: NoteModel;
 }
 
+/** A school group of a reach / match / safe list: a school row with the group's lines. */
+export interface AdviceGroupItem {
+  readonly kind: 'adviceGroup';
+  readonly itemId: string;
+  readonly item: AdviceItem;
+}
+
 /** One row of a result list. */
-export type UILayerItemData = SingleLineItem | MajorItem | RegulationsItem | BaiKeLayerItem | NoteItem | AdItemData;
+export type UILayerItemData =
+  SingleLineItem | AdviceGroupItem | MajorItem | RegulationsItem | BaiKeLayerItem | NoteItem | AdItemData;
 
 // A school's and an article's identity is its record id; a major's is its name with its level, since
 // 本科 and 专科 share names. Rows without an id fall back to their name.
 export const UILayerItemData = {
   singleLine(item: SchoolItemData): SingleLineItem {
     return Object.freeze({ kind: 'singleLine', itemId: item.id === undefined ? item.name : String(item.id), item });
+  },
+  // A school has several groups in a list: the row is the school with one of its groups.
+  adviceGroup(item: AdviceItem): AdviceGroupItem {
+    return Object.freeze({ kind: 'adviceGroup', itemId: `${item.schoolName}|${item.majorGroup}`, item });
   },
   major(item: MajorItemData): MajorItem {
     return Object.freeze({ kind: 'major', itemId: `${item.name}|${item.degree}`, item });
@@ -84,7 +97,7 @@ export function toSingleList(
   return out;
 }
 
-/** The `adStartOffset` for the next page appended to `shown`: 3 minus the school rows after the last ad row. */
+/** The `adStartOffset` for the next page appended to `shown`: 3 minus the rows after the last ad row. */
 export function getLastAdStartOffset(shown: readonly UILayerItemData[]): number {
   let lastAd = -1;
   for (let i = shown.length - 1; i >= 0; i--) {
@@ -94,8 +107,7 @@ export function getLastAdStartOffset(shown: readonly UILayerItemData[]): number 
     }
   }
   if (lastAd < 0) return 0;
-  const schoolsAfter = shown.slice(lastAd + 1).filter((row) => row.kind === 'singleLine').length;
-  return Math.max(3 - schoolsAfter, 0);
+  return Math.max(3 - (shown.length - lastAd - 1), 0);
 }
 
 /** Each row's list key: its `itemId`, with "#n" appended to the n-th repeat so no two rows share one. */

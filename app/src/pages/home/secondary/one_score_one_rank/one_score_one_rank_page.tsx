@@ -104,12 +104,11 @@ const RankRows = observer(function RankRows({ logic }: { logic: OneScoreOneRankL
   );
 });
 
-/** The one-score-one-rank block: a fixed-height panel whose rows scroll inside it. */
+/** The one-score-one-rank block: a fixed-height panel whose rows scroll inside it, with the score lookup below. */
 export const OneScoreOneRankPage = observer(function OneScoreOneRankPage() {
   const logic = useController(OneScoreOneRankLogic);
   return (
     <>
-      <EquivalentScoresBlock logic={logic} />
       <section
         aria-label="一分一段表"
         style={{
@@ -148,6 +147,7 @@ export const OneScoreOneRankPage = observer(function OneScoreOneRankPage() {
         </div>
         <DataSourceLine source={logic.oneScoreOneRankData?.source} />
       </section>
+      <EquivalentScoresBlock logic={logic} />
     </>
   );
 });

@@ -3,7 +3,14 @@ import type { CSSProperties } from 'react';
 import { navigation, u } from '@tavrin/platform';
 import { Routes } from '../../../../../routes/app_routes';
 import { ScoreLookupField } from '../../../../../widgets/score_lookup_field';
-import { mColorBlack6, tableCellText, tableHeadingBg, tableRowDivider, white } from '../../../../../style/colors';
+import {
+  mColorBlack6,
+  mColorBlueText,
+  tableCellText,
+  tableHeadingBg,
+  tableRowDivider,
+  white,
+} from '../../../../../style/colors';
 import { DataSourceLine } from '../../../../../widgets/data_source_line';
 import type { OneScoreOneRankLogic } from '../one_score_one_rank_logic';
 
@@ -17,7 +24,7 @@ export const EquivalentScoresBlock = observer(function EquivalentScoresBlock({
 }) {
   const years = logic.equivalent?.list ?? [];
   return (
-    <section aria-label="等效分" style={{ margin: `${u(16)} ${u(16)} 0`, background: white }}>
+    <section aria-label="等效分" style={{ margin: `0 ${u(16)} ${u(16)}`, background: white }}>
       <ScoreLookupField
         text={logic.scoreText}
         error={logic.scoreError}
@@ -56,9 +63,16 @@ export const EquivalentScoresBlock = observer(function EquivalentScoresBlock({
           <button
             type="button"
             onClick={() => void navigation.push(Routes.schoolAdvice)}
-            style={{ marginTop: u(8), fontSize: u(13) }}
+            style={{
+              marginTop: u(8),
+              padding: `${u(4)} 0`,
+              fontSize: u(14),
+              color: mColorBlueText,
+              background: 'none',
+              border: 0,
+            }}
           >
-            志愿参考
+            志愿参考<span aria-hidden="true"> ›</span>
           </button>
         </div>
       ) : null}

@@ -1,0 +1,40 @@
+import { expect, test } from '../support/test';
+import { chooseGaokao, mainScreen } from '../support/examinee';
+import { recordBodies, rowKindsAt, screenOf, scrollListToEnd } from '../support/information_query';
+import { firstStartWithHouseAds } from '../support/journeys';
+
+test('the 保 list of 北京 at 620 mixes ad rows in as the school list does, across pages', async ({ page }) => {
+  const bodies = recordBodies(page, '/gaokao/getSchoolAdvice');
+  await firstStartWithHouseAds(page);
+  await chooseGaokao(page);
+  await mainScreen(page).getByText('志愿参考', { exact: true }).first().click();
+  const advice = screenOf(page, '/schoolAdvice');
+  await advice.getByLabel('输入分数查位次').fill('620');
+  for (const name of ['物理', '化学', '生物']) await advice.getByRole('button', { name }).click();
+  await advice.getByRole('button', { name: '查询', exact: true }).click();
+  await advice.getByRole('tab', { name: /^保/ }).click();
+  await expect(advice.getByTestId('school-row').first()).toBeVisible();
+  await scrollListToEnd(advice);
+  await expect.poll(() => bodies.filter((body) => body.tab === 'safe').map((body) => body.page)).toEqual([1, 2]);
+
+  // An ad row before the first group and after every second; the second page goes on with three groups
+  // before its first ad row, then one after every second group.
+  expect(await rowKindsAt(advice, [0, 1, 2, 3, 4, 5, 6, 29, 30, 31, 32, 33, 34, 35, 36, 37])).toEqual([
+    'ad',
+    'school',
+    'school',
+    'ad',
+    'school',
+    'school',
+    'ad',
+    'school',
+    'ad',
+    'school',
+    'school',
+    'school',
+    'ad',
+    'school',
+    'school',
+    'ad',
+  ]);
+});
