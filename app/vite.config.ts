@@ -61,8 +61,37 @@ function preloadConsentIcon(): Plugin {
   };
 }
 
+/**
+ * The first script runs nearly all of itself before the first screen. Its first line tells the engine so, and
+ * the engine compiles all of its functions while it streams the file in, off the main thread, instead of one by
+ * one on the main thread at their first call. The hint counts only on the very first line, so it goes in after
+ * the build has written everything else there.
+ */
+function compileFirstScriptEagerly(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'tavrin-compile-first-script-eagerly',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue;
+          chunk.code = hint + chunk.code;
+          // A source map of the file moves down by the one line.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const parsed = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...parsed, mappings: `;${parsed.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), bundledSettings(), preloadConsentIcon()],
+  plugins: [react(), bundledSettings(), preloadConsentIcon(), compileFirstScriptEagerly()],
   define: {
     __APP_VERSION__: JSON.stringify(version),
     __ASSETS_VERSION__: JSON.stringify(imagesVersion),

@@ -14,7 +14,9 @@ console.log('▶ building the app');
 if (!run('npm', ['run', '--silent', '-w', 'app', 'build'])) process.exit(1);
 
 console.log('\n▶ bundle size (gzip)');
-const sizes = bundleSizes(join(root, 'app', 'dist'));
+// Chunks that a start with ads off and the tabs' first frame should not load.
+const deferred = { house_ads: 'the web ad host drawing house ads, loaded only when ads are on' };
+const sizes = bundleSizes(join(root, 'app', 'dist'), Object.keys(deferred));
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 console.log(
   `initial JavaScript: ${kb(sizes.initialJs)} gzip, ${kb(sizes.initialJsBrotli)} brotli; goal ≤ 115 KB gzip ` +
@@ -22,6 +24,12 @@ console.log(
 );
 console.log(`initial CSS:        ${kb(sizes.initialCss)}`);
 console.log(`whole bundle (JS+CSS): ${kb(sizes.totalCode)} in ${sizes.files} files`);
+for (const chunk of sizes.chunks) {
+  const where = chunk.file ? `${chunk.file}, ${kb(chunk.gzip)}` : 'no chunk of its own';
+  console.log(
+    `${deferred[chunk.name]}: ${where}; ${chunk.initial ? 'IN the initial script' : 'not in the initial script'}`,
+  );
+}
 
 for (const bench of [
   'server/bench/api_bench.ts',

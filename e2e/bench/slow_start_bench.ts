@@ -2,8 +2,10 @@
 // 1.6 Mbps down and 750 kbps up. A first start (empty cache and storage) to the consent sheet with its first
 // icon, and a second start (consent given, introduction done, warm cache) to the tabs, each set beside a static
 // page that shows the same two elements, loaded the same way in the same run. Prints medians; never fails.
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { launchBenchPage, storeFirstStartDone } from './bench_browser';
 import { startBenchServer } from './bench_server';
@@ -18,12 +20,19 @@ const slowLink = {
 };
 
 const { base, stop } = await startBenchServer({ port, adMode: 'off', startAttempts: 300 });
-// The same two elements as plain HTML: two tab labels, and the consent sheet's title with its first icon.
+// The same two elements as plain HTML: two tab labels, and the consent sheet's title with its first icon. The
+// icon is served beside its page, as the app's own is: the app's server keeps its files to its own origin.
+const consentIcon = readFileSync(join(import.meta.dirname, '..', '..', 'app/dist/assets/images/splash/ic_p_1.png'));
 const references: Record<string, string> = {
   '/tabs.html': '<nav><span>信息查询</span> <span>高考日历</span></nav>',
-  '/consent.html': `<h2>个人信息隐私保护概要</h2><img src="${base}assets/images/splash/ic_p_1.png" width="42" height="42">`,
+  '/consent.html': '<h2>个人信息隐私保护概要</h2><img src="/ic_p_1.png" width="42" height="42">',
 };
 const staticServer = createServer((request, response) => {
+  if (request.url === '/ic_p_1.png') {
+    response.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-cache' });
+    response.end(consentIcon);
+    return;
+  }
   const body = references[request.url ?? ''];
   response.writeHead(body ? 200 : 404, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-cache' });
   response.end(body ? `<!doctype html><html lang="zh-CN"><meta charset="utf-8"><body>${body}</body></html>` : '');

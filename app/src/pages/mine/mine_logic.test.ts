@@ -50,8 +50,8 @@ describe('MineLogic', () => {
     { item: MineItemType.privacy, route: '/webView', args: { webUrl: '/policy' } },
     { item: MineItemType.collectUserInfo, route: '/webView', args: { webUrl: '/collect_user_info' } },
     { item: MineItemType.thirdPartyInfo, route: '/webView', args: { webUrl: '/third_party_info' } },
-  ])('"$item.title" opens $route', ({ item, route, args }) => {
-    opened().openItem(item);
+  ])('"$item.title" opens $route', async ({ item, route, args }) => {
+    await opened().openItem(item);
     expect(navigation.top?.name).toBe(route);
     if (args) {
       const url = new URL((navigation.top?.args as { webUrl: string }).webUrl);
@@ -63,13 +63,13 @@ describe('MineLogic', () => {
   describe('saving the QR code', () => {
     it('saves the picture under the time it was saved, then closes the dialog', async () => {
       const logic = opened();
-      logic.openItem(MineItemType.contact);
+      await logic.openItem(MineItemType.contact);
       expect(stack()).toEqual(['/main', 'dialog']);
       const saving = logic.saveClientServerImg();
       finishSave(true);
       await saving;
       const [url, fileName] = gallery.saveImageToGallery.mock.calls[0];
-      expect(url).toBe(logic.contactQr.pictureUrl);
+      expect(url).toBe((await logic.contactQr()).pictureUrl);
       expect(url).toMatch(/^data:image\/gif;base64,/);
       expect(fileName).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\.gif$/);
       expect(stack()).toEqual(['/main']);
@@ -78,7 +78,7 @@ describe('MineLogic', () => {
 
     it('keeps the dialog open when the save fails', async () => {
       const logic = opened();
-      logic.openItem(MineItemType.contact);
+      await logic.openItem(MineItemType.contact);
       const saving = logic.saveClientServerImg();
       finishSave(false);
       await saving;
@@ -88,7 +88,7 @@ describe('MineLogic', () => {
 
     it('closes nothing else when the student closed the dialog during the save', async () => {
       const logic = opened();
-      logic.openItem(MineItemType.contact);
+      await logic.openItem(MineItemType.contact);
       const saving = logic.saveClientServerImg();
       navigation.back();
       void navigation.push('/about');
@@ -100,7 +100,7 @@ describe('MineLogic', () => {
 
     it('saves once for a double tap', async () => {
       const logic = opened();
-      logic.openItem(MineItemType.contact);
+      await logic.openItem(MineItemType.contact);
       const first = logic.saveClientServerImg();
       const second = logic.saveClientServerImg();
       finishSave(true);

@@ -5,7 +5,8 @@ import { AdBaseController } from '../../common/ad_base_controller';
 import { GlobalConfig } from '../../config/global_config';
 import { Routes } from '../../routes/app_routes';
 import { DateTimeExtension } from '../../utils/extension/date_time_extension';
-import { contactQr, type ContactQr } from './contact_qr';
+import { logger } from '../../utils/log_util';
+import type { ContactQr } from './contact_qr';
 import { MineItemType } from './mine_item_type';
 import { showClientServiceDialog } from './widgets/client_service_dialog';
 
@@ -22,6 +23,10 @@ function localDateTimeText(at: Date): string {
   return `${DateTimeExtension.formatDateTimeStr(at)}:${pad(at.getSeconds())}.${pad(at.getMilliseconds(), 3)}`;
 }
 
+// The code's drawing is fetched when the dialog first opens, so the start-up script does not carry it.
+const drawContactQr = async (serviceQrText: string, serverBase: string): Promise<ContactQr> =>
+  (await import('./contact_qr')).contactQr(serviceQrText, serverBase);
+
 /** The feed-ad zone's height while its ad shows. */
 const adZoneHeight = 320;
 
@@ -29,7 +34,8 @@ const adZoneHeight = 320;
 export class MineLogic extends AdBaseController {
   height = adZoneHeight;
   private _contactDialogId: string | undefined;
-  private _contactQr: ContactQr | undefined;
+  private _contactQr: Promise<ContactQr> | undefined;
+  private _drawnQr: ContactQr | undefined;
   private readonly _guard = new ActionGuard();
 
   constructor(
@@ -69,7 +75,8 @@ export class MineLogic extends AdBaseController {
     if (!this.isLogin) void navigation.push(Routes.login);
   }
 
-  openItem(item: MineItemType): void {
+  /** Settles once the item's screen or dialog is open. */
+  async openItem(item: MineItemType): Promise<void> {
     const config = GlobalConfig.config;
     const webPages = new Map<MineItemType, string>([
       [MineItemType.protocol, config.userAgreementUrl],
@@ -82,14 +89,27 @@ export class MineLogic extends AdBaseController {
     else if (item === MineItemType.feedback) void navigation.push(Routes.feedback);
     else if (item === MineItemType.about) void navigation.push(Routes.about);
     else if (item === MineItemType.contact) {
-      this._contactDialogId = this._openContactDialog(this.contactQr, () => void this.saveClientServerImg());
+      let qr: ContactQr;
+      try {
+        qr = await this.contactQr();
+      } catch (error) {
+        logger.error('the contact code could not be drawn', error);
+        return;
+      }
+      this._contactDialogId = this._openContactDialog(qr, () => void this.saveClientServerImg());
     }
   }
 
-  /** The customer-service code of the settings, drawn once. */
-  get contactQr(): ContactQr {
+  /** The customer-service code of the settings, drawn once; a failed fetch of its drawing is tried again. */
+  contactQr(): Promise<ContactQr> {
     const config = GlobalConfig.config;
-    this._contactQr ??= contactQr(config.serviceQrText, config.apiBaseUrl);
+    this._contactQr ??= drawContactQr(config.serviceQrText, config.apiBaseUrl).then(
+      (qr) => (this._drawnQr = qr),
+      (error: unknown) => {
+        this._contactQr = undefined;
+        throw error;
+      },
+    );
     return this._contactQr;
   }
 
@@ -101,7 +121,9 @@ export class MineLogic extends AdBaseController {
   private async _doRealSave(): Promise<void> {
     const dialogId = this._contactDialogId;
     const fileName = `${localDateTimeText(new Date())}.gif`;
-    if (!(await this._gallery.saveImageToGallery(this.contactQr.pictureUrl, fileName))) {
+    // The dialog that asks for the save shows the drawn code: it is there without waiting.
+    const { pictureUrl } = this._drawnQr ?? (await this.contactQr());
+    if (!(await this._gallery.saveImageToGallery(pictureUrl, fileName))) {
       Toast.error('保存失败');
       return;
     }

@@ -74,7 +74,7 @@ export const MinePage = observer(function MinePage() {
           <button
             key={item.title}
             type="button"
-            onClick={() => logic.openItem(item)}
+            onClick={() => void logic.openItem(item)}
             style={{
               display: 'flex',
               alignItems: 'center',

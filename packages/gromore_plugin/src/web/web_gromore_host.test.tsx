@@ -2,12 +2,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import packageJson from '../../package.json';
 import { ChannelGromorePlugin } from '../channel_gromore_plugin';
-import { setGromoreDebugLog } from '../gromore_log';
+import { setGromoreDebugLog, setGromoreErrorLog } from '../gromore_log';
 import { GromorePlugin } from '../gromore_plugin';
 import { GromorePluginPlatform } from '../gromore_plugin_platform';
 import { FeedView } from '../view/feed_view';
 import { type RegisteredWebGromoreHost, registerWebGromoreHost } from './register_web_gromore_host';
-import { adFaultsKey, type WebGromoreHostOptions } from './web_gromore_host';
+import { adFaultsKey, type HouseAds, type WebGromoreHostOptions } from './web_gromore_host';
 
 const plugin = new GromorePlugin();
 let registered: RegisteredWebGromoreHost | undefined;
@@ -30,6 +30,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   GromorePluginPlatform.instance = new ChannelGromorePlugin();
   setGromoreDebugLog(() => {});
+  setGromoreErrorLog((line) => console.error(line));
   flows = [];
   ads = [];
 });
@@ -228,13 +229,66 @@ it('keeps the business id of the installation across starts', async () => {
 });
 
 describe('ads off', () => {
-  it('shows nothing and lets the splash end at once', async () => {
-    await start({ adMode: 'off' }, true);
+  it('shows nothing, lets the splash end at once and never fetches the drawing of the ads', async () => {
+    const loadHouseAds = vi.fn(() => import('./house_ads'));
+    await start({ adMode: 'off', loadHouseAds }, true);
     expect(await plugin.isShowAd()).toBe(false);
     expect(await plugin.showInterstitialAd('i-2')).toBe(false);
+    expect(await plugin.showRewardVideoAd('r-2')).toBe(false);
+    render(<FeedView adUUID="feed-2" width={343} height={340} />);
     await plugin.showSplashAd(recordFlows);
     await settle();
     expect(flows).toEqual(['startHome']);
+    expect(ads).toEqual([]);
     expect(screen.queryByRole('dialog')).toBeNull();
+    expect(loadHouseAds).not.toHaveBeenCalled();
+  });
+});
+
+describe('the drawing of the ads, fetched apart', () => {
+  it('is fetched once, when the SDK starts with ads on', async () => {
+    const loadHouseAds = vi.fn(() => import('./house_ads'));
+    await start({ adMode: 'house', loadHouseAds }, true);
+    expect(loadHouseAds).toHaveBeenCalledOnce();
+    await plugin.showInterstitialAd('i-1');
+    await plugin.showRewardVideoAd('r-1');
+    expect(loadHouseAds).toHaveBeenCalledOnce();
+  });
+
+  it('when it cannot be fetched, lets the splash end, refuses the other ads and says why', async () => {
+    const errors: string[] = [];
+    setGromoreErrorLog((line) => errors.push(line));
+    await start({ adMode: 'house', loadHouseAds: () => Promise.reject(new Error('offline')) }, true);
+    expect(await plugin.showInterstitialAd('i-1')).toBe(false);
+    expect(await plugin.showRewardVideoAd('r-1')).toBe(false);
+    render(<FeedView adUUID="feed-1" width={343} height={340} />);
+    await plugin.showSplashAd(recordFlows);
+    await settle();
+    expect({ flows, ads, onScreen: screen.queryByText('广告') }).toEqual({
+      flows: ['startHome'],
+      ads: [],
+      onScreen: null,
+    });
+    expect(errors).toEqual(['house ads could not be loaded: Error: offline']);
+  });
+
+  it('draws nothing into a feed view removed, or a host taken off, while it is on its way', async () => {
+    let arrive: (ads: HouseAds) => void = () => {};
+    const loadHouseAds = () => new Promise<HouseAds>((resolve) => (arrive = resolve));
+    await start({ adMode: 'house', loadHouseAds }, true);
+    const removed = render(<FeedView adUUID="feed-1" width={343} height={340} />);
+    removed.unmount();
+    render(<FeedView adUUID="feed-2" width={343} height={340} />);
+    const splash = plugin.showSplashAd(recordFlows);
+    registered?.unregister();
+    registered = undefined;
+    arrive(await import('./house_ads'));
+    await splash;
+    await settle();
+    expect({ ads, card: screen.queryByText('广告'), splash: screen.queryByRole('dialog') }).toEqual({
+      ads: [],
+      card: null,
+      splash: null,
+    });
   });
 });

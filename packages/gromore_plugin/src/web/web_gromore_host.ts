@@ -3,12 +3,12 @@ import packageJson from '../../package.json';
 import { GromoreChannels } from '../channel_names';
 import { AdType } from '../event/ad_type';
 import { FlowType } from '../event/work_flow_event';
+import { gromoreLog } from '../gromore_log';
 import { businessId } from './business_id';
-import { drawFeedCard } from './feed_card';
-import { houseCreatives } from './house_style';
-import { showInterstitial } from './interstitial_ad';
-import { showRewardVideo } from './reward_video_ad';
-import { showSplash } from './splash_ad';
+import type * as HouseAdsModule from './house_ads';
+
+/** The drawing of the house ads, a module of its own. */
+export type HouseAds = typeof HouseAdsModule;
 
 export interface WebGromoreHostOptions {
   /** `off` answers "isShowAd" with false and shows no ad at all. */
@@ -17,6 +17,8 @@ export interface WebGromoreHostOptions {
   version?: string;
   /** Native failures to rehearse; without this option they are read from localStorage (`adFaultsKey`). */
   faults?: readonly WebAdFault[];
+  /** Fetches the drawing of the house ads; by default the script chunk of `house_ads`. */
+  loadHouseAds?: () => Promise<HouseAds>;
 }
 
 /**
@@ -66,6 +68,9 @@ export class WebGromoreHost implements NativeHost {
   private readonly faults: ReadonlySet<WebAdFault>;
   /** Counts the creatives handed out, so the next ad shows the next one. */
   private shownCreatives = 0;
+  /** Asked for once ads may be shown; undefined when the drawing could not be fetched. */
+  private houseAds: Promise<HouseAds | undefined> | undefined;
+  private disposed = false;
 
   constructor(
     private readonly options: WebGromoreHostOptions,
@@ -124,19 +129,29 @@ export class WebGromoreHost implements NativeHost {
     const adUUID = adUUIDOf(params);
     const width = typeof params.width === 'number' ? params.width : Number.POSITIVE_INFINITY;
     const height = typeof params.height === 'number' ? params.height : 0;
-    const removeCard = drawFeedCard(host, { width, height }, this.nextCreative(), () =>
-      this.sendAd(AdType.feed, 'onFinished', adUUID),
-    );
-    const loaded = this.later(() => this.sendAd(AdType.feed, 'onLoaded', adUUID));
+    let removed = false;
+    let removeCard = () => {};
+    let loaded: ReturnType<typeof setTimeout> | undefined;
+    void this.loadedHouseAds().then((ads) => {
+      if (!ads || removed || this.disposed) return;
+      removeCard = ads.drawFeedCard(host, { width, height }, this.nextCreative(ads), () =>
+        this.sendAd(AdType.feed, 'onFinished', adUUID),
+      );
+      loaded = this.later(() => this.sendAd(AdType.feed, 'onLoaded', adUUID));
+    });
     return () => {
-      clearTimeout(loaded);
-      this.timers.delete(loaded);
+      removed = true;
+      if (loaded !== undefined) {
+        clearTimeout(loaded);
+        this.timers.delete(loaded);
+      }
       removeCard();
     };
   }
 
   /** Removes every ad on screen and drops pending events. */
   dispose(): void {
+    this.disposed = true;
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     for (const remove of this.removers) remove();
@@ -148,20 +163,33 @@ export class WebGromoreHost implements NativeHost {
     if (this.faults.has('initAd')) return false;
     this.initialised = true;
     this.agreed = isMap(args) && args.isAgreement === true;
+    // Fetched while the start goes on, so the first ad does not wait for it.
+    if (this.options.adMode === 'house') void this.loadedHouseAds();
     return true;
   }
 
-  private showSplashAd(): boolean {
+  /** The drawing of the house ads, fetched on the first call; undefined when it could not be fetched. */
+  private loadedHouseAds(): Promise<HouseAds | undefined> {
+    const load = this.options.loadHouseAds ?? (() => import('./house_ads'));
+    this.houseAds ??= load().catch((error: unknown) => {
+      gromoreLog.error(`house ads could not be loaded: ${String(error)}`);
+      return undefined;
+    });
+    return this.houseAds;
+  }
+
+  private async showSplashAd(): Promise<boolean> {
     if (this.faults.has('showSplashAd')) throw new Error('splash ad failed to load');
     if (!this.agreed) return false;
-    if (!this.canShowAds || this.splashShown) {
+    const ads = this.canShowAds && !this.splashShown ? await this.loadedHouseAds() : undefined;
+    if (!ads || this.splashShown) {
       this.later(() => this.sendWorkFlow(FlowType.startHome));
       return true;
     }
     this.splashShown = true;
     this.later(() => {
       const remove = this.track(
-        showSplash(this.doc, () => {
+        ads.showSplash(this.doc, () => {
           this.removers.delete(remove);
           this.sendWorkFlow(FlowType.startHome);
         }),
@@ -170,12 +198,14 @@ export class WebGromoreHost implements NativeHost {
     return true;
   }
 
-  private showInterstitialAd(adUUID: string): boolean {
+  private async showInterstitialAd(adUUID: string): Promise<boolean> {
     if (!this.canShowAds || this.faults.has('showInterstitialAd')) return false;
+    const ads = await this.loadedHouseAds();
+    if (!ads) return false;
     this.later(() => {
       this.sendAd(AdType.interstitial, 'onLoaded', adUUID);
       const remove = this.track(
-        showInterstitial(this.doc, this.nextCreative(), () => {
+        ads.showInterstitial(this.doc, this.nextCreative(ads), () => {
           this.removers.delete(remove);
           this.sendAd(AdType.interstitial, 'onClose', adUUID);
         }),
@@ -185,11 +215,13 @@ export class WebGromoreHost implements NativeHost {
     return true;
   }
 
-  private showRewardVideoAd(adUUID: string): boolean {
+  private async showRewardVideoAd(adUUID: string): Promise<boolean> {
     if (!this.canShowAds) return false;
+    const ads = await this.loadedHouseAds();
+    if (!ads) return false;
     this.later(() => {
       const remove = this.track(
-        showRewardVideo(this.doc, {
+        ads.showRewardVideo(this.doc, {
           onReward: () => {
             this.removers.delete(remove);
             this.sendAd(AdType.reward, 'onReward', adUUID);
@@ -205,7 +237,7 @@ export class WebGromoreHost implements NativeHost {
     return true;
   }
 
-  private nextCreative() {
+  private nextCreative({ houseCreatives }: HouseAds) {
     return houseCreatives[this.shownCreatives++ % houseCreatives.length];
   }
 
@@ -221,7 +253,8 @@ export class WebGromoreHost implements NativeHost {
   private later(step: () => void): ReturnType<typeof setTimeout> {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      step();
+      // A step may be scheduled after an awaited fetch that outlived the host.
+      if (!this.disposed) step();
     }, 0);
     this.timers.add(timer);
     return timer;

@@ -1,7 +1,12 @@
 import { useContext, useState } from 'react';
-import { registry as appRegistry, RouteContext } from '@tavrin/platform';
+import { registry as appRegistry, RouteContext, useController } from '@tavrin/platform';
+import { deferredComponent } from '../../../routes/deferred_route';
 import { OneScoreOneRankLogic } from '../secondary/one_score_one_rank/one_score_one_rank_logic';
-import { OneScoreOneRankPage } from '../secondary/one_score_one_rank/one_score_one_rank_page';
+
+// The table's windowed rows are fetched apart: the tabs' first frame does not wait for them.
+const OneScoreOneRankPage = deferredComponent(
+  async () => (await import('../secondary/one_score_one_rank/one_score_one_rank_page')).OneScoreOneRankPage,
+);
 
 /**
  * The rank-table block at the foot of the home tab. Its controller lives in the main screen's scope and is
@@ -17,5 +22,7 @@ export function HomeRankTable() {
     if (route) registry.runInScope(route.entry.id, register);
     else register();
   });
+  // Readied with the home tab's first frame, so the table's reply is on its way while its rows are fetched.
+  useController(OneScoreOneRankLogic);
   return <OneScoreOneRankPage />;
 }
