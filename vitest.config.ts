@@ -16,6 +16,9 @@ export default defineConfig({
           include: ['app/src/**/*.test.{ts,tsx}', 'packages/*/src/**/*.test.{ts,tsx}'],
           environment: 'happy-dom',
           setupFiles: ['./vitest.setup.ts'],
+          // Above the five-second wait of vitest.setup.ts, so a slow first import fails a wait with its message
+          // rather than the whole test at the same moment.
+          testTimeout: 15000,
         },
       },
       {
