@@ -87,6 +87,11 @@ const cases: BenchCase[] = [
     body: { page: 1, pageSize: 20 },
   },
   {
+    name: "getTypeSift 河南, the school list's filters",
+    url: `${api}/api/gaokao/getTypeSift`,
+    body: { province_name: '河南' },
+  },
+  {
     name: 'school list page 1, province filter',
     url: `${api}/api/gaokao/getBenSchool`,
     body: { page: 1, pageSize: 20, school_province: '江苏' },
@@ -212,7 +217,8 @@ try {
       const result = await load(benchCase, roundSeconds);
       results[index].rates.push(result.requests.average);
       results[index].p99s.push(result.latency.p99);
-      results[index].problems += result.errors + result.timeouts + result.non2xx;
+      // A time-out is counted among the errors too.
+      results[index].problems += result.errors + result.non2xx;
       results[index].bare.push((await load(reference, roundSeconds)).requests.average);
     }
   }

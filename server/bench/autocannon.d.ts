@@ -36,5 +36,11 @@ declare module 'autocannon' {
     '2xx': number;
   }
 
-  export default function autocannon(options: Options): Promise<Result>;
+  interface Instance extends PromiseLike<Result> {
+    on(event: 'response', listener: (client: unknown, statusCode: number) => void): this;
+    /** A socket error, or an Error "request timed out" for a time-out. */
+    on(event: 'reqError', listener: (error: Error) => void): this;
+  }
+
+  export default function autocannon(options: Options): Instance;
 }

@@ -16,6 +16,8 @@ export interface LoadFigures {
   rate: number;
   p99: number;
   problems: number;
+  /** Problems by kind: an HTTP status ("HTTP 503"), "time-out", or a socket error's code. */
+  kinds: Record<string, number>;
   starts: number;
 }
 
@@ -41,16 +43,27 @@ async function run(order: LoadOrder): Promise<void> {
       return { ...request, headers: { ...request.headers, 'x-forwarded-for': forwarded } };
     },
   }));
-  const result = await autocannon({
+  const kinds: Record<string, number> = {};
+  const count = (kind: string) => (kinds[kind] = (kinds[kind] ?? 0) + 1);
+  const instance = autocannon({
     url: order.origin,
     connections: order.connections,
     duration: order.duration,
     ...(order.bare ? { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' } : { requests }),
   });
+  instance.on('response', (_client, statusCode) => {
+    if (statusCode < 200 || statusCode >= 300) count(`HTTP ${statusCode}`);
+  });
+  instance.on('reqError', (error: NodeJS.ErrnoException) =>
+    count(error.message === 'request timed out' ? 'time-out' : (error.code ?? error.message)),
+  );
+  const result = await instance;
   const figures: LoadFigures = {
     rate: result.requests.average,
     p99: result.latency.p99,
-    problems: result.errors + result.timeouts + result.non2xx,
+    // A time-out is counted among the errors too, so it is not added again.
+    problems: result.errors + result.non2xx,
+    kinds,
     starts,
   };
   process.send!(figures, () => process.exit(0));

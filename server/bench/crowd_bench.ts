@@ -9,8 +9,20 @@ const seconds = 10;
 
 const server = await startApiBenchServer();
 try {
+  const schoolList = await fetch(`${server.origins.api}/api/gaokao/getBenSchool`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ page: 1, pageSize: 20 }),
+  });
+  const schoolListBytes = (await schoolList.arrayBuffer()).byteLength;
   const cases = [
     { name: 'bare Fastify route (the reference)', url: `${server.origins.bare}/bare`, body: {} },
+    {
+      // How much of the school list's figure is the size of its reply alone.
+      name: `bare Fastify route, a reply of the school list's ${schoolListBytes} B`,
+      url: `${server.origins.bare}/bare/${schoolListBytes}`,
+      body: {},
+    },
     {
       name: 'getBenSchool page 1',
       url: `${server.origins.api}/api/gaokao/getBenSchool`,

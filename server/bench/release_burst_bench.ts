@@ -16,7 +16,8 @@ import { startThrowawayPostgres, type ThrowawayPostgres } from '../test/support/
 import type { LoadFigures, LoadOrder } from './burst_load';
 
 const connections = 500;
-const seconds = 30;
+// BURST_SECONDS shortens the runs while exploring; the reported figures are of the full 30 s.
+const seconds = Number(process.env.BURST_SECONDS ?? 30);
 const warmUpSeconds = 3;
 
 const loadProcesses = 4;
@@ -25,6 +26,7 @@ interface Figures {
   rate: number;
   p99: number;
   problems: number;
+  kinds: Record<string, number>;
 }
 
 // Each share of each case forwards addresses of its own.
@@ -60,6 +62,10 @@ async function burst(origins: string[], duration: number, bare = false): Promise
     // The slowest share's, so the figure never hides the worse part.
     p99: Math.max(...results.map((result) => result.p99)),
     problems: results.reduce((sum, result) => sum + result.problems, 0),
+    kinds: results.reduce<Record<string, number>>((kinds, result) => {
+      for (const [kind, count] of Object.entries(result.kinds)) kinds[kind] = (kinds[kind] ?? 0) + count;
+      return kinds;
+    }, {}),
   };
 }
 
@@ -107,10 +113,12 @@ try {
     figures.push(await benchCase.run(seconds));
   }
   for (const [index, { name }] of cases.entries()) {
-    const { rate, p99, problems } = figures[index];
+    const { rate, p99, problems, kinds } = figures[index];
+    const byKind = Object.entries(kinds).map(([kind, count]) => `${count} ${kind}`);
     console.log(
-      `${name}: ${Math.round(rate)} req/s, p99 ${p99} ms, ${problems} errors, ` +
-        `${(rate / figures[0].rate).toFixed(2)} of the bare reply`,
+      `${name}: ${Math.round(rate)} req/s, p99 ${p99} ms, ${problems} errors` +
+        (byKind.length > 0 ? ` (${byKind.join(', ')})` : '') +
+        `, ${(rate / figures[0].rate).toFixed(2)} of the bare reply`,
     );
   }
 } finally {

@@ -33,10 +33,15 @@ export function limitConnectionsPerAddress(app: FastifyInstance, max: number, is
   });
 
   const inProgress = new Map<string, number>();
-  app.addHook('onRequest', async (request, reply) => {
-    if (!isTrustedProxy(request.socket.remoteAddress ?? '', 0)) return;
-    if ((inProgress.get(request.ip) ?? 0) >= max) return reply.code(429).send(tooManyRequests);
-    const release = countIn(inProgress, request.ip);
-    reply.raw.once('close', release);
+  // A callback hook: it runs for every request, and an async one costs each a promise.
+  app.addHook('onRequest', (request, reply, done) => {
+    if (!isTrustedProxy(request.socket.remoteAddress ?? '', 0)) return done();
+    const address = request.ip;
+    if ((inProgress.get(address) ?? 0) >= max) {
+      reply.code(429).send(tooManyRequests);
+      return;
+    }
+    reply.raw.once('close', countIn(inProgress, address));
+    done();
   });
 }

@@ -157,8 +157,10 @@ export function securityHeaders(app: FastifyInstance, sources: SecurityHeaderSou
   const byArea = Object.fromEntries(
     Object.entries(policies(sources)).map(([area, options]) => [area, headersOf(options)]),
   ) as Record<keyof ReturnType<typeof policies>, Record<string, string>>;
-  app.addHook('onRequest', async (request, reply) => {
+  // A callback hook: an async one costs the busiest replies a promise and a turn of the microtask queue.
+  app.addHook('onRequest', (request, reply, done) => {
     const path = request.routeOptions.url ?? request.url;
     reply.headers(byArea[areas.find(({ prefix }) => path.startsWith(prefix))?.area ?? 'app']);
+    done();
   });
 }

@@ -1,4 +1,5 @@
-// Whole server processes on one PostgreSQL, as replicas behind a proxy run them.
+// Whole server processes: replicas on one PostgreSQL behind a proxy, and one alone on its SQLite file.
+import Database from 'better-sqlite3';
 import { spawn } from 'node:child_process';
 import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -32,6 +33,52 @@ async function post<T = unknown>(replica: Replica, path: string, body: unknown, 
     body: JSON.stringify(body),
   });
   return (await response.json()) as { code: number; msg: string; data: T };
+}
+
+interface Answered {
+  /** The visitors whose registration got code 200. */
+  registered: number[];
+  /** The feedback texts that got code 200. */
+  written: string[];
+}
+
+/** Students one after another at the servers until stopped, each behind the proxy: a registration, then feedback. */
+function burstOfStudents(servers: Replica[]): { stop: () => Promise<Answered> } {
+  let student = 0;
+  let stopped = false;
+  const answered: Answered = { registered: [], written: [] };
+  const worker = async (replica: Replica) => {
+    while (!stopped) {
+      const forwarded = { 'x-forwarded-for': `10.${(student >> 16) & 255}.${(student >> 8) & 255}.${student & 255}` };
+      const content = `第${student++}条`;
+      try {
+        const visitor = await post<{ id: number; token: string }>(replica, '/login/doRegisterTourist', {}, forwarded);
+        if (visitor.code !== 200) continue;
+        answered.registered.push(visitor.data.id);
+        const sent = await post(replica, '/user/feedback', { content }, { ...forwarded, token: visitor.data.token });
+        if (sent.code === 200) answered.written.push(content);
+      } catch {
+        // A killed server's connections fail; the burst goes on at the others.
+      }
+    }
+  };
+  const workers = [...Array(8).keys()].map((index) => worker(servers[index % servers.length]));
+  return {
+    stop: async () => {
+      stopped = true;
+      await Promise.all(workers);
+      return answered;
+    },
+  };
+}
+
+/** Every answered write is stored, and each feedback once. */
+function expectAllKept(answered: Answered, users: { id: number }[], feedback: { content: string }[]): void {
+  const stored = new Set(users.map((user) => user.id));
+  expect(answered.registered.filter((id) => !stored.has(id))).toEqual([]);
+  const kept = feedback.map((row) => row.content);
+  expect(answered.written.filter((content) => !kept.includes(content))).toEqual([]);
+  expect(new Set(kept).size).toBe(kept.length);
 }
 
 beforeAll(async () => {
@@ -72,42 +119,41 @@ describe('two replicas on one PostgreSQL', () => {
   });
 
   it('lose no write that got code 200 when one is killed during a burst', async () => {
-    let student = 0;
-    const registered: number[] = [];
-    const written: string[] = [];
-    let stop = false;
-    // Each step is a new student behind the proxy: its registration, then its feedback.
-    const worker = async (replica: Replica) => {
-      while (!stop) {
-        const forwarded = { 'x-forwarded-for': `10.${(student >> 16) & 255}.${(student >> 8) & 255}.${student & 255}` };
-        const content = `第${student++}条`;
-        try {
-          const visitor = await post<{ id: number; token: string }>(replica, '/login/doRegisterTourist', {}, forwarded);
-          if (visitor.code !== 200) continue;
-          registered.push(visitor.data.id);
-          const sent = await post(replica, '/user/feedback', { content }, { ...forwarded, token: visitor.data.token });
-          if (sent.code === 200) written.push(content);
-        } catch {
-          // The killed replica's connections fail; the burst goes on at the other.
-        }
-      }
-    };
-    const workers = [...Array(8).keys()].map((index) => worker(index % 2 === 0 ? first : second));
+    const burst = burstOfStudents([first, second]);
     await new Promise((resolve) => setTimeout(resolve, 700));
     first.child.kill('SIGKILL');
     await first.exited;
     await new Promise((resolve) => setTimeout(resolve, 300));
-    stop = true;
-    await Promise.all(workers);
+    const { registered, written } = await burst.stop();
 
     expect(registered.length).toBeGreaterThan(20);
     const users = await queryDatabase<{ id: number }>(databaseUrl, 'SELECT id FROM users');
-    const stored = new Set(users.map((user) => user.id));
-    expect(registered.filter((id) => !stored.has(id))).toEqual([]);
     const feedback = await queryDatabase<{ content: string }>(databaseUrl, 'SELECT content FROM feedback');
-    const kept = feedback.map((row) => row.content);
-    expect(written.filter((content) => !kept.includes(content))).toEqual([]);
-    expect(new Set(kept).size).toBe(kept.length);
+    expectAllKept({ registered, written }, users, feedback);
+  });
+});
+
+describe('one server on SQLite alone', () => {
+  it('loses no write that got code 200 when killed during a burst', { timeout: 60_000 }, async () => {
+    // A new file, so the commits are those of a very first start.
+    const dbFile = join(dir, 'alone.db');
+    const server = await spawnServer({ DB_FILE: dbFile, APP_DIST: join(dir, 'no-build'), TRUST_PROXY: '127.0.0.1' });
+    running.push(server);
+    const burst = burstOfStudents([server]);
+    await new Promise((resolve) => setTimeout(resolve, 700));
+    server.child.kill('SIGKILL');
+    await server.exited;
+    const { registered, written } = await burst.stop();
+
+    expect(registered.length).toBeGreaterThan(20);
+    const db = new Database(dbFile, { readonly: true });
+    try {
+      const users = db.prepare('SELECT id FROM users').all() as { id: number }[];
+      const feedback = db.prepare('SELECT content FROM feedback').all() as { content: string }[];
+      expectAllKept({ registered, written }, users, feedback);
+    } finally {
+      db.close();
+    }
   });
 });
 

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { schemaVersion } from '../src/db/migrations';
 import { openDatabase } from '../src/db/open_database';
-import { tokenHash } from '../src/store/new_token';
+import { NewTokens, tokenHash } from '../src/store/new_token';
 import { PostgresWrittenStore } from '../src/store/postgres_written_store';
 import { SqliteWrittenStore } from '../src/store/sqlite_written_store';
 import type { WrittenStore } from '../src/store/written_store';
@@ -158,6 +158,18 @@ describe('tokens of a SQLite file from before tokens expired', () => {
       db.close();
     } finally {
       rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('new tokens', () => {
+  it('are never handed out twice, across the batches of random bytes they are cut from', () => {
+    const tokens = new NewTokens();
+    const made = Array.from({ length: 300 }, () => tokens.next());
+    expect(new Set(made.map(({ token }) => token)).size).toBe(made.length);
+    for (const { token, hash } of made) {
+      expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+      expect(hash).toBe(tokenHash(token));
     }
   });
 });

@@ -9,17 +9,18 @@ const compressible = /^(application\/json|text\/|image\/svg\+xml|application\/ja
  * files pass as they are.
  */
 export function compressReplies(app: FastifyInstance): void {
-  app.addHook('onSend', async (request, reply, payload) => {
-    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return payload;
-    if (reply.hasHeader('content-encoding')) return payload;
-    if (!compressible.test(String(reply.getHeader('content-type') ?? ''))) return payload;
-    const bytes = typeof payload === 'string' ? Buffer.from(payload) : payload;
-    if (bytes.length < compressionThreshold) return payload;
+  // A callback hook, as it runs for every reply: an async one would cost each a promise.
+  app.addHook('onSend', (request, reply, payload, done) => {
+    if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return done(null, payload);
+    if (reply.hasHeader('content-encoding')) return done(null, payload);
+    if (!compressible.test(String(reply.getHeader('content-type') ?? ''))) return done(null, payload);
+    const length = typeof payload === 'string' ? Buffer.byteLength(payload) : payload.length;
+    if (length < compressionThreshold) return done(null, payload);
     addVary(reply, 'Accept-Encoding');
     const encoding = acceptedEncoding(request.headers['accept-encoding']);
-    if (!encoding) return payload;
+    if (!encoding) return done(null, payload);
     reply.header('content-encoding', encoding);
     reply.removeHeader('content-length');
-    return encode(bytes, encoding);
+    done(null, encode(typeof payload === 'string' ? Buffer.from(payload) : payload, encoding));
   });
 }

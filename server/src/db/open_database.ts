@@ -30,6 +30,10 @@ export function openDatabase(file: string): Database.Database {
   mkdirSync(dirname(file), { recursive: true });
   const db = new Database(file, { timeout: busyTimeoutMs });
   whenUnlocked(() => db.pragma('journal_mode = WAL'));
+  // A commit reaches the log file before it is answered, so it survives a crash of the process; only a crash
+  // of the machine may roll back the newest. Said explicitly: SQLite takes NORMAL by itself only on a file that
+  // was already in WAL mode when opened, so the very first start would otherwise flush every commit.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
   migrate(db);
   return db;

@@ -52,7 +52,10 @@ export function schoolRoutes(api: FastifyInstance, { schools, majors, replies }:
   api.post<{ Body: { province_name?: string | null } }>(
     '/gaokao/getTypeSift',
     { schema: { body: bodySchema({ province_name: provinceField }) } },
-    async (request) => ok(schools.filterDefinitions(provinceName(request.body.province_name))),
+    async (request, reply) => {
+      const home = provinceName(request.body.province_name);
+      return replies.send(reply, JSON.stringify(['typeSift', home]), () => ok(schools.filterDefinitions(home)));
+    },
   );
 
   api.post<{ Body: SearchBody }>(

@@ -1,7 +1,7 @@
 import pg from 'pg';
 import { nowText } from '../db/now_text';
 import { migratePostgres } from './postgres_migrations';
-import { newToken, tokenHash } from './new_token';
+import { NewTokens, tokenHash } from './new_token';
 import { StorageRefusedError } from '../storage_refusal';
 import {
   loginTypes,
@@ -81,6 +81,7 @@ export interface PostgresStoreOptions extends TokenLifetime {
 /** The written data in a PostgreSQL database shared by every replica. */
 export class PostgresWrittenStore implements WrittenStore, SharedRateCounter {
   private readonly tokenTtlMs: number;
+  private readonly tokens = new NewTokens();
   private readonly now: () => number;
   private readonly pruneTimer: NodeJS.Timeout;
 
@@ -122,7 +123,7 @@ export class PostgresWrittenStore implements WrittenStore, SharedRateCounter {
   }
 
   async registerVisitor(): Promise<UserInfo> {
-    const { token, hash } = newToken();
+    const { token, hash } = this.tokens.next();
     const issuedAt = this.now();
     const [user] = await this.query<UserRow>(registerVisitorSql, [
       loginTypes.visitor,
@@ -134,7 +135,7 @@ export class PostgresWrittenStore implements WrittenStore, SharedRateCounter {
   }
 
   async loginWechat(profile: WechatProfile, source: WechatSource): Promise<UserInfo> {
-    const { token, hash } = newToken();
+    const { token, hash } = this.tokens.next();
     const issuedAt = this.now();
     const [user] = await this.query<UserRow>(loginWechatSql(source === 'wechat' ? 'openid' : 'dev_openid'), [
       profile.openid,

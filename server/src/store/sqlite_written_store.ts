@@ -1,6 +1,6 @@
 import type { Database, Statement } from 'better-sqlite3';
 import { nowText } from '../db/now_text';
-import { newToken, tokenHash } from './new_token';
+import { NewTokens, tokenHash } from './new_token';
 import {
   loginTypes,
   toUserInfo,
@@ -22,6 +22,7 @@ export class SqliteWrittenStore implements WrittenStore {
   private readonly userOfTokenHash: Statement;
   private readonly insertFeedback: Statement;
   private readonly tokenTtlMs: number;
+  private readonly tokens = new NewTokens();
   private readonly now: () => number;
 
   constructor(
@@ -97,7 +98,7 @@ export class SqliteWrittenStore implements WrittenStore {
   async close(): Promise<void> {}
 
   private withNewToken(user: UserRow): UserInfo {
-    const { token, hash } = newToken();
+    const { token, hash } = this.tokens.next();
     const issuedAt = this.now();
     this.insertToken.run(hash, user.id, nowText(new Date(issuedAt)), issuedAt);
     return toUserInfo(user, token);
