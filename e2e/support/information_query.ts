@@ -86,3 +86,30 @@ export async function openSchoolFromSearch(page: Page, name: string): Promise<Lo
   await expect(school.getByRole('heading', { name, exact: true, level: 1 })).toBeVisible();
   return school;
 }
+
+/**
+ * The feed-ad rhythm over two pages of twenty rows: the positions to read and the kinds found there. An ad
+ * row before the first item and after every second; the second page goes on with three items before its first
+ * ad row, then one after every second item.
+ */
+export const twoPageAdRhythm = {
+  positions: [0, 1, 2, 3, 4, 5, 6, 29, 30, 31, 32, 33, 34, 35, 36, 37],
+  kinds: [
+    'ad',
+    'school',
+    'school',
+    'ad',
+    'school',
+    'school',
+    'ad',
+    'school',
+    'ad',
+    'school',
+    'school',
+    'school',
+    'ad',
+    'school',
+    'school',
+    'ad',
+  ],
+};

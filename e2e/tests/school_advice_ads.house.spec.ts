@@ -1,6 +1,6 @@
 import { expect, test } from '../support/test';
 import { chooseGaokao, mainScreen } from '../support/examinee';
-import { recordBodies, rowKindsAt, screenOf, scrollListToEnd } from '../support/information_query';
+import { recordBodies, rowKindsAt, screenOf, scrollListToEnd, twoPageAdRhythm } from '../support/information_query';
 import { firstStartWithHouseAds } from '../support/journeys';
 
 test('the 保 list of 北京 at 620 mixes ad rows in as the school list does, across pages', async ({ page }) => {
@@ -17,24 +17,5 @@ test('the 保 list of 北京 at 620 mixes ad rows in as the school list does, ac
   await scrollListToEnd(advice);
   await expect.poll(() => bodies.filter((body) => body.tab === 'safe').map((body) => body.page)).toEqual([1, 2]);
 
-  // An ad row before the first group and after every second; the second page goes on with three groups
-  // before its first ad row, then one after every second group.
-  expect(await rowKindsAt(advice, [0, 1, 2, 3, 4, 5, 6, 29, 30, 31, 32, 33, 34, 35, 36, 37])).toEqual([
-    'ad',
-    'school',
-    'school',
-    'ad',
-    'school',
-    'school',
-    'ad',
-    'school',
-    'ad',
-    'school',
-    'school',
-    'school',
-    'ad',
-    'school',
-    'school',
-    'ad',
-  ]);
+  expect(await rowKindsAt(advice, twoPageAdRhythm.positions)).toEqual(twoPageAdRhythm.kinds);
 });

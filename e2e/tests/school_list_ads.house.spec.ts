@@ -1,5 +1,12 @@
 import { expect, test } from '../support/test';
-import { openHome, recordBodies, rowKindsAt, screenOf, scrollListToEnd } from '../support/information_query';
+import {
+  openHome,
+  recordBodies,
+  rowKindsAt,
+  screenOf,
+  scrollListToEnd,
+  twoPageAdRhythm,
+} from '../support/information_query';
 import { closeStartInterstitials } from '../support/journeys';
 
 test('the school list mixes ad rows in where the rule puts them, across pages, and fits the screen', async ({
@@ -17,26 +24,7 @@ test('the school list mixes ad rows in where the rule puts them, across pages, a
   await scrollListToEnd(screen);
   await expect.poll(() => bodies.length).toBe(3);
 
-  // First page: an ad row before the first school and after every second; the second page goes on with
-  // three schools before its first ad row, then one after every second school.
-  expect(await rowKindsAt(screen, [0, 1, 2, 3, 4, 5, 6, 29, 30, 31, 32, 33, 34, 35, 36, 37])).toEqual([
-    'ad',
-    'school',
-    'school',
-    'ad',
-    'school',
-    'school',
-    'ad',
-    'school',
-    'ad',
-    'school',
-    'school',
-    'school',
-    'ad',
-    'school',
-    'school',
-    'ad',
-  ]);
+  expect(await rowKindsAt(screen, twoPageAdRhythm.positions)).toEqual(twoPageAdRhythm.kinds);
   const scrollWidth = await page.evaluate(() => document.scrollingElement?.scrollWidth);
   expect(scrollWidth).toBe(375);
   const adSlot = screen.getByTestId('ad-feed-slot').first();
