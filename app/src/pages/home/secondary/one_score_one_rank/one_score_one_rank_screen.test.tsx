@@ -13,16 +13,17 @@ import { giveElementsAViewport } from '../../../../test_support/element_viewport
 describe('the "/oneScoreOneRank" route', () => {
   let backend: FakeHttpAdapter;
 
+  // The page below is one that asks nothing of a server: the about page's records block would call a real one.
   beforeEach(async () => {
     backend = await startWithFakeBackend();
     put(AppConfigsService, await new AppConfigsService().initServices(), { permanent: true });
-    navigation.setRoutes([...AppPages.pages], '/about');
+    navigation.setRoutes([...AppPages.pages], '/feedback');
     vi.stubGlobal('requestAnimationFrame', (run: () => void) => setTimeout(run, 0));
     giveElementsAViewport();
   });
 
   afterEach(() => {
-    navigation.setRoutes([...AppPages.pages], '/about');
+    navigation.setRoutes([...AppPages.pages], '/feedback');
     remove(AppConfigsService);
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
