@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { acceptedEncoding, addVary, compressionThreshold, encode } from './reply_encoding';
+import { compressionThreshold, encode, isEncodingNegotiated, negotiateEncoding } from './reply_encoding';
 
 const compressible = /^(application\/json|text\/|image\/svg\+xml|application\/javascript)/;
 
@@ -12,12 +12,11 @@ export function compressReplies(app: FastifyInstance): void {
   // A callback hook, as it runs for every reply: an async one would cost each a promise.
   app.addHook('onSend', (request, reply, payload, done) => {
     if (typeof payload !== 'string' && !Buffer.isBuffer(payload)) return done(null, payload);
-    if (reply.hasHeader('content-encoding')) return done(null, payload);
+    if (reply.hasHeader('content-encoding') || isEncodingNegotiated(reply)) return done(null, payload);
     if (!compressible.test(String(reply.getHeader('content-type') ?? ''))) return done(null, payload);
     const length = typeof payload === 'string' ? Buffer.byteLength(payload) : payload.length;
     if (length < compressionThreshold) return done(null, payload);
-    addVary(reply, 'Accept-Encoding');
-    const encoding = acceptedEncoding(request.headers['accept-encoding']);
+    const encoding = negotiateEncoding(reply);
     if (!encoding) return done(null, payload);
     reply.header('content-encoding', encoding);
     reply.removeHeader('content-length');

@@ -31,6 +31,21 @@ export function encode(payload: Buffer, encoding: ReplyEncoding): Buffer {
     : gzipSync(payload, { level: 6 });
 }
 
+// Replies whose encoding is already chosen (a kept reply sent as it is), so the compression hook does not
+// negotiate them a second time.
+const negotiated = new WeakSet<FastifyReply>();
+
+/** Chooses the reply's encoding by its request's Accept-Encoding, once; undefined for identity. */
+export function negotiateEncoding(reply: FastifyReply): ReplyEncoding | undefined {
+  negotiated.add(reply);
+  addVary(reply, 'Accept-Encoding');
+  return acceptedEncoding(reply.request.headers['accept-encoding']);
+}
+
+export function isEncodingNegotiated(reply: FastifyReply): boolean {
+  return negotiated.has(reply);
+}
+
 /** Adds a field to the reply's Vary header, keeping what other hooks (CORS) put there. */
 export function addVary(reply: FastifyReply, field: string): void {
   const vary = reply.getHeader('vary');

@@ -1,13 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyReply } from 'fastify';
 import { LRUCache } from 'lru-cache';
-import {
-  acceptedEncoding,
-  addVary,
-  compressionThreshold,
-  encode,
-  type ReplyEncoding,
-} from '../compression/reply_encoding';
+import { compressionThreshold, encode, negotiateEncoding, type ReplyEncoding } from '../compression/reply_encoding';
 import { DataGeneration } from '../db/data_generation';
 
 // About a thousand first pages of twenty schools.
@@ -54,8 +48,7 @@ export class ReplyCache {
     if (!this.replies) return reply.send(serialize());
     const kept = this.kept(key, serialize);
     if (kept.json.length < compressionThreshold) return reply.send(kept.json);
-    addVary(reply, 'Accept-Encoding');
-    const encoding = acceptedEncoding(reply.request.headers['accept-encoding']);
+    const encoding = negotiateEncoding(reply);
     if (!encoding) return reply.send(kept.json);
     return reply.header('content-encoding', encoding).send(this.encoded(key, kept, encoding));
   }
