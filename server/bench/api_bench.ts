@@ -1,9 +1,12 @@
 // Measures the API under load on loopback and prints plain lines; it never fails on a timing. Every case is
 // set beside a bare Fastify route of the same process that writes a reply of the same size, measured in the
-// same rounds. Run with: npx tsx server/bench/api_bench.ts [a piece of the case names, to run only those]
-import autocannon from 'autocannon';
+// same rounds. The load comes from a process of its own with a larger young generation: the load generator's
+// young-generation collections would otherwise add its own pauses to the measured tail. The bare route is
+// measured by the same process in the same way, and the server runs as in production.
+// Run with: npx tsx server/bench/api_bench.ts [a piece of the case names, to run only those]
 import { startApiBenchServer } from './api_bench_server';
 import { median } from './median';
+import { startLoadProcess } from './start_load_process';
 
 const connections = 100;
 // The cases take turns, round after round, and each shows its median: the machine's speed drifts over a
@@ -20,11 +23,12 @@ interface BenchCase {
   /** The 99th percentile latency the case should stay within, in ms. */
   p99Goal?: number;
   url: string;
-  /** One body for every request, or a new one each time. */
+  /** One body for every request, or a new one each time, taken in turn from a list. */
   body: unknown;
-  bodies?: () => unknown;
+  bodies?: unknown[];
 }
 
+const loadProcess = await startLoadProcess();
 const server = await startApiBenchServer();
 const { api, uncached, bare } = server.origins;
 console.log(`${server.institutions} institutions`);
@@ -34,7 +38,7 @@ const post = async (url: string, body: unknown) =>
     await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
   ).text();
 
-// Two-character pieces of real names, each asked for once a round, so the reply cache never holds the answer.
+// Two-character pieces of real names, each asked for in turn, so a reply cache would never hold the answer.
 const pieces = [
   ...new Set(
     JSON.parse(
@@ -44,13 +48,7 @@ const pieces = [
     ) as string[],
   ),
 ];
-let nextPiece = 0;
-const newSearch = (type: '1' | '2') => () => ({
-  search: pieces[nextPiece++ % pieces.length],
-  type,
-  page: 1,
-  pageSize: 20,
-});
+const searchBodies = (type: '1' | '2') => pieces.map((search) => ({ search, type, page: 1, pageSize: 20 }));
 
 // The school screen's two replies, for the school every student knows.
 const tsinghua = (
@@ -66,18 +64,16 @@ const adviceSubjects = [
   ['历史', '地理', '思想政治'],
 ];
 const adviceTabs = ['reach', 'match', 'safe'] as const;
-let nextAdvice = 0;
-const newAdvice = () => {
-  const n = nextAdvice++;
-  return {
-    province_name: '北京',
-    score: 200 + ((n * 7) % 551),
-    subjects: adviceSubjects[n % adviceSubjects.length],
-    tab: adviceTabs[n % adviceTabs.length],
-    page: 1,
-    pageSize: 20,
-  };
-};
+const scores = 551;
+// Every combination of score, subjects and tab once.
+const adviceBodies = Array.from({ length: scores * adviceSubjects.length * adviceTabs.length }, (_, n) => ({
+  province_name: '北京',
+  score: 200 + ((n * 7) % scores),
+  subjects: adviceSubjects[n % adviceSubjects.length],
+  tab: adviceTabs[n % adviceTabs.length],
+  page: 1,
+  pageSize: 20,
+}));
 
 const cases: BenchCase[] = [
   {
@@ -112,15 +108,15 @@ const cases: BenchCase[] = [
     name: 'a new two-character school search (uncached)',
     goal: 0.4,
     url: `${uncached}/api/gaokao/searchName`,
-    body: newSearch('1')(),
-    bodies: newSearch('1'),
+    body: searchBodies('1')[0],
+    bodies: searchBodies('1'),
   },
   {
     name: 'a new two-character major search (uncached)',
     goal: 0.4,
     url: `${uncached}/api/gaokao/searchName`,
-    body: newSearch('2')(),
-    bodies: newSearch('2'),
+    body: searchBodies('2')[0],
+    bodies: searchBodies('2'),
   },
   {
     name: 'searchName "大学" (uncached)',
@@ -163,8 +159,8 @@ const cases: BenchCase[] = [
     name: 'getSchoolAdvice 北京, first pages of scores 200 to 750 (uncached)',
     p99Goal: 20,
     url: `${uncached}/api/gaokao/getSchoolAdvice`,
-    body: newAdvice(),
-    bodies: newAdvice,
+    body: adviceBodies[0],
+    bodies: adviceBodies,
   },
 ];
 
@@ -172,23 +168,18 @@ const only = process.argv[2];
 const chosen = only === undefined ? cases : cases.filter((benchCase) => benchCase.name.includes(only));
 
 const load = ({ url, body, bodies }: Pick<BenchCase, 'url' | 'body' | 'bodies'>, duration: number) =>
-  autocannon({
-    url,
-    connections,
-    duration,
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-    ...(bodies ? { requests: [{ setupRequest: (request) => ({ ...request, body: JSON.stringify(bodies()) }) }] } : {}),
-  });
+  loadProcess.load({ url, connections, duration, bodies: (bodies ?? [body]).map((each) => JSON.stringify(each)) });
 
 try {
   // Each case's reference: the bare route writing as many bytes as the case's reply, or as its replies on
-  // average when the bodies vary.
+  // average when the bodies vary, from a sample spread over the list.
   const replyBytes = async ({ url, body, bodies }: BenchCase) => {
     if (!bodies) return Buffer.byteLength(await post(url, body));
+    const sample = Math.min(200, bodies.length);
     const sizes = await Promise.all(
-      Array.from({ length: 200 }, async () => Buffer.byteLength(await post(url, bodies()))),
+      Array.from({ length: sample }, async (_, n) =>
+        Buffer.byteLength(await post(url, bodies[Math.floor((n * bodies.length) / sample)])),
+      ),
     );
     return Math.round(sizes.reduce((sum, size) => sum + size, 0) / sizes.length);
   };
@@ -215,11 +206,11 @@ try {
   for (let round = 0; round < rounds; round++) {
     for (const [index, { benchCase, reference }] of measured.entries()) {
       const result = await load(benchCase, roundSeconds);
-      results[index].rates.push(result.requests.average);
-      results[index].p99s.push(result.latency.p99);
+      results[index].rates.push(result.rate);
+      results[index].p99s.push(result.p99);
       // A time-out is counted among the errors too.
       results[index].problems += result.errors + result.non2xx;
-      results[index].bare.push((await load(reference, roundSeconds)).requests.average);
+      results[index].bare.push((await load(reference, roundSeconds)).rate);
     }
   }
   for (const [index, { benchCase, bytes }] of measured.entries()) {
@@ -242,5 +233,6 @@ try {
     );
   }
 } finally {
+  loadProcess.stop();
   server.stop();
 }

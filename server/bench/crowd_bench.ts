@@ -1,12 +1,14 @@
 // 500 connections at once for 10 s on loopback, against the server and a bare Fastify route of the same process
 // measured in the same run: requests per second, p99 and how many requests got no answer within 10 s.
-// Prints plain lines; it never fails on a timing. Run with: npx tsx server/bench/crowd_bench.ts
-import autocannon from 'autocannon';
+// The load comes from a process of its own, so the load generator's garbage collections stay out of the
+// measured tail. Prints plain lines; it never fails on a timing. Run with: npx tsx server/bench/crowd_bench.ts
 import { startApiBenchServer } from './api_bench_server';
+import { startLoadProcess } from './start_load_process';
 
 const connections = 500;
 const seconds = 10;
 
+const loadProcess = await startLoadProcess();
 const server = await startApiBenchServer();
 try {
   const schoolList = await fetch(`${server.origins.api}/api/gaokao/getBenSchool`, {
@@ -37,21 +39,20 @@ try {
   ];
   console.log(`${connections} connections for ${seconds} s each, loopback; unanswered: no answer within 10 s`);
   for (const { name, url, body } of cases) {
-    const result = await autocannon({
+    const result = await loadProcess.load({
       url,
       connections,
       duration: seconds,
       timeout: 10,
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
+      bodies: [JSON.stringify(body)],
     });
     console.log(
-      `${name}: ${Math.round(result.requests.average)} req/s, p99 ${result.latency.p99} ms, ` +
-        `${result.timeouts} unanswered, ${result.errors} connection errors, ${result['2xx']} answered 2xx, ` +
+      `${name}: ${Math.round(result.rate)} req/s, p99 ${result.p99} ms, ` +
+        `${result.timeouts} unanswered, ${result.errors} connection errors, ${result.answered2xx} answered 2xx, ` +
         `${result.non2xx} other statuses`,
     );
   }
 } finally {
+  loadProcess.stop();
   server.stop();
 }
