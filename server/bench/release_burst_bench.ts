@@ -25,6 +25,8 @@ const loadProcesses = 4;
 interface Figures {
   rate: number;
   p99: number;
+  /** Each load process's own p99, in the order they were started. */
+  p99s: number[];
   problems: number;
   kinds: Record<string, number>;
 }
@@ -61,6 +63,7 @@ async function burst(origins: string[], duration: number, bare = false): Promise
     rate: results.reduce((sum, result) => sum + result.rate, 0),
     // The slowest share's, so the figure never hides the worse part.
     p99: Math.max(...results.map((result) => result.p99)),
+    p99s: results.map((result) => result.p99),
     problems: results.reduce((sum, result) => sum + result.problems, 0),
     kinds: results.reduce<Record<string, number>>((kinds, result) => {
       for (const [kind, count] of Object.entries(result.kinds)) kinds[kind] = (kinds[kind] ?? 0) + count;
@@ -107,16 +110,18 @@ try {
   console.log(`${connections} connections for ${seconds} s each, after ${warmUpSeconds} s of warm-up, loopback`);
   console.log('a first start: login/doRegisterTourist, gaokao/getBenSchool, gaokao/schoolRank, gaokao/getYfyd');
   console.log(`the load from ${loadProcesses} processes; p99 is the slowest one's`);
+  // Seen with strace: a busy Node process accepts one new connection per turn of its event loop, so the
+  // connections that arrive once a server is saturated wait seconds for it, and their process's p99 shows it.
   const figures: Figures[] = [];
   for (const benchCase of cases) {
     await benchCase.run(warmUpSeconds);
     figures.push(await benchCase.run(seconds));
   }
   for (const [index, { name }] of cases.entries()) {
-    const { rate, p99, problems, kinds } = figures[index];
+    const { rate, p99, p99s, problems, kinds } = figures[index];
     const byKind = Object.entries(kinds).map(([kind, count]) => `${count} ${kind}`);
     console.log(
-      `${name}: ${Math.round(rate)} req/s, p99 ${p99} ms, ${problems} errors` +
+      `${name}: ${Math.round(rate)} req/s, p99 ${p99} ms (by load process ${p99s.join(' / ')}), ${problems} errors` +
         (byKind.length > 0 ? ` (${byKind.join(', ')})` : '') +
         `, ${(rate / figures[0].rate).toFixed(2)} of the bare reply`,
     );
