@@ -24,6 +24,7 @@ import { SchoolQueries } from './db/school_queries';
 import { ScoreQueries } from './db/score_queries';
 import { fail, tooManyRequests } from './envelope';
 import { ownOrigin } from './own_origin';
+import { paceRequests } from './pace_requests';
 import { redactUrl } from './redact_url';
 import { securityHeaders } from './security_headers';
 import { isStorageRefusal, StorageRefusals } from './storage_refusal';
@@ -109,6 +110,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     },
   });
   limitConnectionsPerAddress(app, config.maxConnectionsPerAddress, isTrustedProxy);
+  paceRequests(app);
 
   const db = options.db ?? openDatabase(config.dbFile);
   if (!options.db) app.addHook('onClose', async () => db.close());

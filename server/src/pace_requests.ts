@@ -1,0 +1,58 @@
+import type { FastifyInstance } from 'fastify';
+
+/**
+ * Starts at most `perTurn` requests in one turn of the event loop; the others wait for the next turns, in the
+ * order they came. A busy Node process accepts about one new connection per turn, so a turn that serves every
+ * waiting request of a crowd keeps the students who connect meanwhile waiting seconds for their first answer;
+ * short turns let them in while the crowd is served as fast as before.
+ */
+export class TurnPacer {
+  private startedThisTurn = 0;
+  private readonly waiting: (() => void)[] = [];
+  private nextWaiting = 0;
+  private turnEndScheduled = false;
+
+  constructor(private readonly perTurn: number) {}
+
+  /** Runs `start` now, or in a later turn once the requests that came before it have started. */
+  admit(start: () => void): void {
+    this.scheduleTurnEnd();
+    if (this.startedThisTurn < this.perTurn && this.nextWaiting === this.waiting.length) {
+      this.startedThisTurn++;
+      start();
+      return;
+    }
+    this.waiting.push(start);
+  }
+
+  private scheduleTurnEnd(): void {
+    if (this.turnEndScheduled) return;
+    this.turnEndScheduled = true;
+    setImmediate(() => this.endTurn());
+  }
+
+  // Runs once the turn's connections have been read.
+  private endTurn(): void {
+    this.turnEndScheduled = false;
+    this.startedThisTurn = 0;
+    while (this.nextWaiting < this.waiting.length && this.startedThisTurn < this.perTurn) {
+      this.startedThisTurn++;
+      this.waiting[this.nextWaiting++]();
+    }
+    if (this.nextWaiting === this.waiting.length) {
+      this.waiting.length = 0;
+      this.nextWaiting = 0;
+    }
+    // What started here counts against the next turn; that turn's end sets the count back.
+    if (this.startedThisTurn > 0) this.scheduleTurnEnd();
+  }
+}
+
+// Enough to keep the process busy in a turn, few enough that a turn stays a few milliseconds long.
+const requestsPerTurn = 16;
+
+export function paceRequests(app: FastifyInstance, perTurn = requestsPerTurn): void {
+  const pacer = new TurnPacer(perTurn);
+  // A callback hook: an async one would cost every request a promise.
+  app.addHook('onRequest', (_request, _reply, done) => pacer.admit(done));
+}
