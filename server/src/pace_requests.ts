@@ -35,16 +35,18 @@ export class TurnPacer {
   private endTurn(): void {
     this.turnEndScheduled = false;
     this.startedThisTurn = 0;
+    if (this.nextWaiting === this.waiting.length) {
+      this.waiting.length = 0;
+      this.nextWaiting = 0;
+      return;
+    }
+    // Scheduled first: what starts now counts against the next turn, whose end sets the count back, and a
+    // start that throws strands none of the others.
+    this.scheduleTurnEnd();
     while (this.nextWaiting < this.waiting.length && this.startedThisTurn < this.perTurn) {
       this.startedThisTurn++;
       this.waiting[this.nextWaiting++]();
     }
-    if (this.nextWaiting === this.waiting.length) {
-      this.waiting.length = 0;
-      this.nextWaiting = 0;
-    }
-    // What started here counts against the next turn; that turn's end sets the count back.
-    if (this.startedThisTurn > 0) this.scheduleTurnEnd();
   }
 }
 
