@@ -110,8 +110,9 @@ try {
   console.log(`${connections} connections for ${seconds} s each, after ${warmUpSeconds} s of warm-up, loopback`);
   console.log('a first start: login/doRegisterTourist, gaokao/getBenSchool, gaokao/schoolRank, gaokao/getYfyd');
   console.log(`the load from ${loadProcesses} processes; p99 is the slowest one's`);
-  // Seen with strace: a busy Node process accepts one new connection per turn of its event loop, so the
-  // connections that arrive once a server is saturated wait seconds for it, and their process's p99 shows it.
+  // Seen with strace: a busy Node process accepts one new connection per turn of its event loop, so without
+  // the server's pacing of requests the connections that arrive once it is saturated wait seconds for it; the
+  // p99 of each load process shows whether a share that connected late waited.
   const figures: Figures[] = [];
   for (const benchCase of cases) {
     await benchCase.run(warmUpSeconds);
