@@ -36,6 +36,23 @@ export async function scrollListToEnd(screen: Locator): Promise<void> {
   await screen.getByTestId('refresh-list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
 }
 
+/**
+ * Scrolls a screen's list to its end until `done` holds. A list whose rows are being replaced (a new tab, a new
+ * filter) may take the first scroll before its new page is drawn, as a reader would scroll again.
+ */
+export async function scrollToEndUntil(screen: Locator, done: () => boolean): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        if (done()) return true;
+        await scrollListToEnd(screen);
+        return false;
+      },
+      { intervals: [300], timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
 /** Pages a screen's list on until it can scroll `distance` px down. */
 export async function pageOnUntilScrollable(screen: Locator, distance: number): Promise<void> {
   const list = screen.getByTestId('refresh-list');

@@ -1,7 +1,7 @@
 import { expectAccessible } from '../support/accessibility';
 import { expect, test } from '../support/test';
 import { homeRankTable, mainScreen, openProvinceChoice, startInBeijing } from '../support/examinee';
-import { screenOf, scrollListToEnd } from '../support/information_query';
+import { recordBodies, screenOf, scrollToEndUntil } from '../support/information_query';
 
 test.describe('志愿参考', () => {
   test('北京 at 620 with 物理 化学 生物: three tabs with counts, no group needing 历史, a row opens its school', async ({
@@ -30,6 +30,7 @@ test.describe('志愿参考', () => {
       const tab = (response.request().postDataJSON() as { tab: string }).tab;
       replies.push({ tab, list: (await response.json()).data.list });
     });
+    const asked = recordBodies(page, '/gaokao/getSchoolAdvice');
     await search.click();
 
     const tabs = advice.getByRole('tab');
@@ -52,8 +53,8 @@ test.describe('志愿参考', () => {
     // The 保 list pages on as it scrolls, as the school list does.
     const safe = replies.find((reply) => reply.tab === 'safe');
     if (safe && safe.list.length === 20) {
-      await scrollListToEnd(advice);
-      await expect.poll(() => replies.length).toBe(4);
+      await scrollToEndUntil(advice, () => asked.length > 3);
+      await expect.poll(() => replies.map((reply) => reply.tab)).toEqual(['reach', 'match', 'safe', 'safe']);
     }
 
     const opened = replies.flatMap((reply) => reply.list).find((group) => group.school !== undefined);
