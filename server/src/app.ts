@@ -1,5 +1,4 @@
 import cors from '@fastify/cors';
-import rateLimit from '@fastify/rate-limit';
 import type { Database } from 'better-sqlite3';
 import Fastify, {
   LogController,
@@ -41,7 +40,6 @@ import type { RouteDeps } from './routes/route_deps';
 import { schoolDetailRoutes } from './routes/school_detail_routes';
 import { schoolRoutes } from './routes/school_routes';
 import { scoreRoutes } from './routes/score_routes';
-import { sharedRateLimitStore } from './routes/shared_rate_limit_store';
 import { openWrittenStore, type OpenedStore } from './store/open_written_store';
 import { trustedProxies } from './trusted_proxies';
 import { devOAuthRoutes, standInPageCss } from './wechat/dev_oauth_routes';
@@ -114,7 +112,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
 
   const db = options.db ?? openDatabase(config.dbFile);
   if (!options.db) app.addHook('onClose', async () => db.close());
-  const { store, sharedRates } =
+  const { store, rates } =
     options.store ??
     (await openWrittenStore(config, db, (error) => app.log.warn({ err: error }, 'store connection lost')));
   if (!options.store) app.addHook('onClose', async () => store.close());
@@ -144,10 +142,6 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     pageStyles: [agreementPageCss, standInPageCss],
   });
   await app.register(cors, { origin: config.corsOrigins, methods: ['GET', 'HEAD', 'POST'] });
-  await app.register(rateLimit, {
-    global: false,
-    ...(sharedRates ? { store: sharedRateLimitStore(sharedRates) } : {}),
-  });
   compressReplies(app);
 
   // In development the OAuth client reaches the stand-in inside this same server.
@@ -165,6 +159,7 @@ export async function buildServer(config: ServerConfig, options: BuildOptions = 
     scores: new ScoreQueries(db),
     articles: new ArticleQueries(db),
     store,
+    rates,
     replies: new ReplyCache(db, options.replyCacheBytes, generation),
     wechat: config.wechatAppSecret
       ? new WechatOAuthClient({

@@ -68,6 +68,11 @@ describe.each(backends)('registration from one address on %s', (backend) => {
     for (let i = 0; i < 61; i++) replies.push(await server.post('/login/doRegisterTourist'));
     expect(replies[59]).toMatchObject({ status: 200, code: 200 });
     expect(replies[60]).toMatchObject({ status: 429, code: 429, msg: '请求过于频繁,请稍后重试' });
+    // The refusal says when to come back, within the minute.
+    const refused = await fetch(`${server.origin}/api/login/doRegisterTourist`, { method: 'POST' });
+    expect(refused.headers.get('content-type')).toMatch(/^application\/json/);
+    expect(Number(refused.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+    expect(Number(refused.headers.get('retry-after'))).toBeLessThanOrEqual(60);
   });
 });
 

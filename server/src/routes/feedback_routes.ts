@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ok } from '../envelope';
 import { bodySchema, textField } from './body_schema';
-import { limitRate } from './limit_rate';
+import { limitRate } from '../rate_limit/limit_rate';
 import { requireUser } from './require_user';
 import type { RouteDeps } from './route_deps';
 
@@ -12,17 +12,17 @@ interface FeedbackBody {
 
 // A feedback box of several lines: line breaks are the only control characters it takes.
 const multiLineText = '^(?:[\\n\\r]|[^\\p{Cc}\\p{Cs}])*$';
-const perMinute = { max: 10, timeWindow: '1 minute' };
+const perMinute = { max: 10, windowMs: 60_000 };
 
-export function feedbackRoutes(api: FastifyInstance, { store }: RouteDeps): void {
+export function feedbackRoutes(api: FastifyInstance, { store, rates }: RouteDeps): void {
   api.post<{ Body: FeedbackBody }>(
     '/user/feedback',
     {
       // By address first, so that guessing tokens is limited too; then by the account.
       onRequest: [
-        limitRate(api, { ...perMinute, keyGenerator: (request) => `feedback address ${request.ip}` }),
+        limitRate(rates, { ...perMinute, key: (request) => `feedback address ${request.ip}` }),
         requireUser(store),
-        limitRate(api, { ...perMinute, keyGenerator: (request) => `feedback user ${request.userId}` }),
+        limitRate(rates, { ...perMinute, key: (request) => `feedback user ${request.userId}` }),
       ],
       schema: {
         body: bodySchema(

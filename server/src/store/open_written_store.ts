@@ -1,13 +1,14 @@
 import type { Database } from 'better-sqlite3';
 import type { ServerConfig } from '../config';
-import { PostgresWrittenStore, type SharedRateCounter } from './postgres_written_store';
+import { LocalRateCounter, type RateCounter } from '../rate_limit/rate_counter';
+import { PostgresWrittenStore } from './postgres_written_store';
 import { SqliteWrittenStore } from './sqlite_written_store';
 import type { WrittenStore } from './written_store';
 
 export interface OpenedStore {
   store: WrittenStore;
-  /** Present when the store is shared by replicas, whose rate limits must then count together. */
-  sharedRates: SharedRateCounter | undefined;
+  /** Where rate limits count: in the shared store when replicas share one, so they count together. */
+  rates: RateCounter;
 }
 
 /** The store DATABASE_URL names, connected and migrated; without it, the SQLite file of the reference data. */
@@ -17,8 +18,8 @@ export async function openWrittenStore(
   onIdleError?: (error: Error) => void,
 ): Promise<OpenedStore> {
   if (config.databaseUrl === undefined) {
-    return { store: new SqliteWrittenStore(db, config), sharedRates: undefined };
+    return { store: new SqliteWrittenStore(db, config), rates: new LocalRateCounter() };
   }
   const store = await PostgresWrittenStore.open({ ...config, databaseUrl: config.databaseUrl, onIdleError });
-  return { store, sharedRates: store };
+  return { store, rates: store };
 }

@@ -1,5 +1,6 @@
 import pg from 'pg';
 import { nowText } from '../db/now_text';
+import type { HitCount, RateCounter } from '../rate_limit/rate_counter';
 import { migratePostgres } from './postgres_migrations';
 import { NewTokens, tokenHash } from './new_token';
 import { StorageRefusedError } from '../storage_refusal';
@@ -12,18 +13,6 @@ import {
   type WechatSource,
 } from './user_info';
 import type { TokenLifetime, WrittenStore } from './written_store';
-
-export interface HitCount {
-  /** Hits of the key in its current window, this one included. */
-  count: number;
-  /** Milliseconds until the window ends. */
-  msLeft: number;
-}
-
-/** A count of requests per key and time window that every replica of the service shares. */
-export interface SharedRateCounter {
-  countHit(key: string, windowMs: number): Promise<HitCount>;
-}
 
 // Each write is one statement, so a connection lost midway leaves either all of it or nothing.
 const registerVisitorSql = `
@@ -79,7 +68,7 @@ export interface PostgresStoreOptions extends TokenLifetime {
 }
 
 /** The written data in a PostgreSQL database shared by every replica. */
-export class PostgresWrittenStore implements WrittenStore, SharedRateCounter {
+export class PostgresWrittenStore implements WrittenStore, RateCounter {
   private readonly tokenTtlMs: number;
   private readonly tokens = new NewTokens();
   private readonly now: () => number;
