@@ -8,8 +8,8 @@ import type { FastifyInstance } from 'fastify';
  */
 export class TurnPacer {
   private startedThisTurn = 0;
+  // Started requests leave the queue at once: under a crowd it may never be empty, and what it holds is kept.
   private readonly waiting: (() => void)[] = [];
-  private nextWaiting = 0;
   private turnEndScheduled = false;
 
   constructor(private readonly perTurn: number) {}
@@ -17,7 +17,7 @@ export class TurnPacer {
   /** Runs `start` now, or in a later turn once the requests that came before it have started. */
   admit(start: () => void): void {
     this.scheduleTurnEnd();
-    if (this.startedThisTurn < this.perTurn && this.nextWaiting === this.waiting.length) {
+    if (this.startedThisTurn < this.perTurn && this.waiting.length === 0) {
       this.startedThisTurn++;
       start();
       return;
@@ -35,17 +35,13 @@ export class TurnPacer {
   private endTurn(): void {
     this.turnEndScheduled = false;
     this.startedThisTurn = 0;
-    if (this.nextWaiting === this.waiting.length) {
-      this.waiting.length = 0;
-      this.nextWaiting = 0;
-      return;
-    }
+    if (this.waiting.length === 0) return;
     // Scheduled first: what starts now counts against the next turn, whose end sets the count back, and a
     // start that throws strands none of the others.
     this.scheduleTurnEnd();
-    while (this.nextWaiting < this.waiting.length && this.startedThisTurn < this.perTurn) {
+    while (this.waiting.length > 0 && this.startedThisTurn < this.perTurn) {
       this.startedThisTurn++;
-      this.waiting[this.nextWaiting++]();
+      this.waiting.shift()!();
     }
   }
 }
