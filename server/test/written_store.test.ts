@@ -127,6 +127,30 @@ describe.each(implementations)('the $name store', ({ open }) => {
   });
 });
 
+describe('visitors registered together on SQLite', () => {
+  it('are kept all or none: a write that fails midway fails every one of them', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'tavrin-store-'));
+    const db = openDatabase(join(dir, 'tavrin.db'));
+    try {
+      const store = new SqliteWrittenStore(db, { tokenTtlMs });
+      // The third token of the batch cannot be written, as when the disk fills up.
+      db.exec(
+        "CREATE TRIGGER third_token BEFORE INSERT ON tokens WHEN (SELECT COUNT(*) FROM tokens) = 2 BEGIN SELECT RAISE(ABORT, 'full'); END",
+      );
+      const outcomes = await Promise.allSettled([1, 2, 3, 4].map(() => store.registerVisitor()));
+      expect(outcomes.map((outcome) => outcome.status)).toEqual(['rejected', 'rejected', 'rejected', 'rejected']);
+      expect(db.prepare('SELECT (SELECT COUNT(*) FROM users) + (SELECT COUNT(*) FROM tokens)').pluck().get()).toBe(0);
+
+      db.exec('DROP TRIGGER third_token');
+      const visitor = await store.registerVisitor();
+      expect(await store.userIdOfToken(visitor.token)).toBe(visitor.id);
+    } finally {
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
 describe('tokens of a SQLite file from before tokens expired', () => {
   it('count from their creation time, written in local time', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'tavrin-store-'));

@@ -24,6 +24,7 @@ export class SqliteWrittenStore implements WrittenStore {
   private readonly tokenTtlMs: number;
   private readonly tokens = new NewTokens();
   private readonly now: () => number;
+  private waitingVisitors: { resolve: (user: UserInfo) => void; reject: (error: unknown) => void }[] = [];
 
   constructor(
     private readonly db: Database,
@@ -54,15 +55,38 @@ export class SqliteWrittenStore implements WrittenStore {
     return this.userOfTokenHash.get(tokenHash(token), this.now() - this.tokenTtlMs) as number | undefined;
   }
 
-  async registerVisitor(): Promise<UserInfo> {
-    return this.db
-      .transaction(() => {
-        const now = nowText(new Date(this.now()));
-        const placeholder = this.insertUser.get(null, null, '', '', loginTypes.visitor, now, now) as UserRow;
-        const named = this.nameVisitor.get(`游客${placeholder.id}`, placeholder.id) as UserRow;
-        return this.withNewToken(named);
-      })
-      .immediate();
+  /**
+   * Registrations asked for in one turn of the event loop are written in one transaction at its end: a burst
+   * of first starts then costs one commit a turn rather than one each. Each is answered once it is committed,
+   * and if the commit fails, every one of them fails and none is kept.
+   */
+  registerVisitor(): Promise<UserInfo> {
+    return new Promise((resolve, reject) => {
+      if (this.waitingVisitors.length === 0) setImmediate(() => this.registerWaitingVisitors());
+      this.waitingVisitors.push({ resolve, reject });
+    });
+  }
+
+  private registerWaitingVisitors(): void {
+    const waiting = this.waitingVisitors;
+    this.waitingVisitors = [];
+    let users: UserInfo[];
+    try {
+      users = this.db
+        .transaction(() => {
+          const now = nowText(new Date(this.now()));
+          return waiting.map(() => {
+            const placeholder = this.insertUser.get(null, null, '', '', loginTypes.visitor, now, now) as UserRow;
+            const named = this.nameVisitor.get(`游客${placeholder.id}`, placeholder.id) as UserRow;
+            return this.withNewToken(named);
+          });
+        })
+        .immediate();
+    } catch (error) {
+      for (const { reject } of waiting) reject(error);
+      return;
+    }
+    waiting.forEach(({ resolve }, index) => resolve(users[index]));
   }
 
   async loginWechat(profile: WechatProfile, source: WechatSource): Promise<UserInfo> {
