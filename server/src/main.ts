@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { buildServer } from './app';
+import { checkpointInBackground } from './db/background_checkpoints';
 import { unwritableDatabaseLine } from './db/unwritable_database';
 import { loadConfig, redactDatabaseUrl } from './config';
 import { startDatabase } from './start_database';
@@ -27,9 +28,13 @@ try {
 }
 
 const app = await buildServer(config, { db, logger: true, store });
+const checkpoints = checkpointInBackground(db, {
+  onEnd: (error) => app.log.warn({ err: error }, 'background checkpoints ended; the server checkpoints itself'),
+});
 app.addHook('onClose', async () => {
   await store.store.close();
   db.close();
+  await checkpoints.stop();
 });
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
