@@ -36,6 +36,9 @@ describe('PostgreSQL shared by replicas', () => {
       for (const store of [first, second, first, second]) counts.push((await store.countHit('a', 300)).count);
       expect(counts).toEqual([1, 2, 3, 4]);
       expect((await second.countHit('b', 300)).count).toBe(1);
+      // Hits of one turn, several of one key, each get their own place in the count.
+      const together = await Promise.all(['a', 'b', 'a', 'c', 'a'].map((key) => first.countHit(key, 300)));
+      expect(together.map((hit) => hit.count)).toEqual([5, 2, 6, 1, 7]);
       const { msLeft } = await first.countHit('a', 300);
       expect(msLeft).toBeGreaterThan(0);
       expect(msLeft).toBeLessThanOrEqual(300);

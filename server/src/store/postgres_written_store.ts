@@ -3,6 +3,7 @@ import { nowText } from '../db/now_text';
 import type { HitCount, RateCounter } from '../rate_limit/rate_counter';
 import { migratePostgres } from './postgres_migrations';
 import { NewTokens, tokenHash } from './new_token';
+import { TurnBatch } from './turn_batch';
 import { StorageRefusedError } from '../storage_refusal';
 import {
   loginTypes,
@@ -14,16 +15,20 @@ import {
 } from './user_info';
 import type { TokenLifetime, WrittenStore } from './written_store';
 
-// Each write is one statement, so a connection lost midway leaves either all of it or nothing.
-const registerVisitorSql = `
-  WITH next AS (SELECT nextval(pg_get_serial_sequence('users', 'id'))::integer AS id),
+// Each write is one statement, so a connection lost midway leaves either all of it or nothing. The visitors
+// of one turn are registered together: $3 holds their token hashes, in the order they asked.
+const registerVisitorsSql = `
+  WITH next AS (
+    SELECT nextval(pg_get_serial_sequence('users', 'id'))::integer AS id, hash, ord
+    FROM unnest($3::text[]) WITH ORDINALITY AS asked (hash, ord)
+  ),
   account AS (
     INSERT INTO users (id, nickname, login_type, created_time, updated_time)
     SELECT id, '游客' || id, $1, $2, $2 FROM next
     RETURNING *
   ),
-  token AS (INSERT INTO tokens (token_hash, user_id, issued_at) SELECT $3, id, $4 FROM account)
-  SELECT * FROM account`;
+  token AS (INSERT INTO tokens (token_hash, user_id, issued_at) SELECT hash, id, $4 FROM next)
+  SELECT account.* FROM account JOIN next USING (id) ORDER BY next.ord`;
 
 const loginWechatSql = (column: 'openid' | 'dev_openid') => `
   WITH account AS (
@@ -36,16 +41,24 @@ const loginWechatSql = (column: 'openid' | 'dev_openid') => `
   token AS (INSERT INTO tokens (token_hash, user_id, issued_at) SELECT $6, id, $7 FROM account)
   SELECT * FROM account`;
 
-// The database's clock, so that replicas whose clocks differ count in the same windows.
-const countHitSql = `
-  WITH clock AS (SELECT (extract(epoch FROM clock_timestamp()) * 1000)::bigint AS now)
+// The database's clock, so that replicas whose clocks differ count in the same windows. The hits of one turn
+// are counted together: $1 holds their keys and $2 their windows; a key hit several times is counted once
+// with all its hits, as one row can be changed only once in a statement.
+const countHitsSql = `
+  WITH clock AS (SELECT (extract(epoch FROM clock_timestamp()) * 1000)::bigint AS now),
+  hits AS (
+    SELECT key, max(window_ms) AS window_ms, count(*)::integer AS hits
+    FROM unnest($1::text[], $2::integer[]) AS hit (key, window_ms)
+    GROUP BY key
+  )
   INSERT INTO rate_counts AS counted (key, window_end, count)
-  SELECT $1, now + $2, 1 FROM clock
+  SELECT key, now + window_ms, hits FROM hits, clock
   ON CONFLICT (key) DO UPDATE SET
-    count = CASE WHEN counted.window_end <= (SELECT now FROM clock) THEN 1 ELSE counted.count + 1 END,
+    count = CASE WHEN counted.window_end <= (SELECT now FROM clock) THEN excluded.count
+            ELSE counted.count + excluded.count END,
     window_end = CASE WHEN counted.window_end <= (SELECT now FROM clock) THEN excluded.window_end
                  ELSE counted.window_end END
-  RETURNING count, (window_end - (SELECT now FROM clock))::integer AS ms_left`;
+  RETURNING key, count, (window_end - (SELECT now FROM clock))::integer AS ms_left`;
 
 const pruneIntervalMs = 60_000;
 
@@ -73,6 +86,8 @@ export class PostgresWrittenStore implements WrittenStore, RateCounter {
   private readonly tokens = new NewTokens();
   private readonly now: () => number;
   private readonly pruneTimer: NodeJS.Timeout;
+  private readonly visitorBatch = new TurnBatch<void, UserInfo>((requests) => this.registerVisitors(requests.length));
+  private readonly hitBatch = new TurnBatch((hits: { key: string; windowMs: number }[]) => this.countHits(hits));
 
   private constructor(
     private readonly pool: pg.Pool,
@@ -111,16 +126,20 @@ export class PostgresWrittenStore implements WrittenStore, RateCounter {
     return rows[0]?.user_id;
   }
 
-  async registerVisitor(): Promise<UserInfo> {
-    const { token, hash } = this.tokens.next();
+  registerVisitor(): Promise<UserInfo> {
+    return this.visitorBatch.add();
+  }
+
+  private async registerVisitors(count: number): Promise<UserInfo[]> {
+    const tokens = Array.from({ length: count }, () => this.tokens.next());
     const issuedAt = this.now();
-    const [user] = await this.query<UserRow>(registerVisitorSql, [
+    const users = await this.query<UserRow>(registerVisitorsSql, [
       loginTypes.visitor,
       nowText(new Date(issuedAt)),
-      hash,
+      tokens.map(({ hash }) => hash),
       issuedAt,
     ]);
-    return toUserInfo(user, token);
+    return users.map((user, index) => toUserInfo(user, tokens[index].token));
   }
 
   async loginWechat(profile: WechatProfile, source: WechatSource): Promise<UserInfo> {
@@ -147,9 +166,25 @@ export class PostgresWrittenStore implements WrittenStore, RateCounter {
     ]);
   }
 
-  async countHit(key: string, windowMs: number): Promise<HitCount> {
-    const [row] = await this.query<{ count: number; ms_left: number }>(countHitSql, [key, windowMs]);
-    return { count: row.count, msLeft: row.ms_left };
+  countHit(key: string, windowMs: number): Promise<HitCount> {
+    return this.hitBatch.add({ key, windowMs });
+  }
+
+  private async countHits(hits: { key: string; windowMs: number }[]): Promise<HitCount[]> {
+    const rows = await this.query<{ key: string; count: number; ms_left: number }>(countHitsSql, [
+      hits.map(({ key }) => key),
+      hits.map(({ windowMs }) => windowMs),
+    ]);
+    // The hits of a key share its count out in their order: the last of them has the count the key has now.
+    const hitsOfKey = new Map<string, number>();
+    for (const { key } of hits) hitsOfKey.set(key, (hitsOfKey.get(key) ?? 0) + 1);
+    const counted = new Map(
+      rows.map((row) => [row.key, { next: row.count - hitsOfKey.get(row.key)! + 1, msLeft: row.ms_left }]),
+    );
+    return hits.map(({ key }) => {
+      const row = counted.get(key)!;
+      return { count: row.next++, msLeft: row.msLeft };
+    });
   }
 
   async close(): Promise<void> {

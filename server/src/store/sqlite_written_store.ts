@@ -1,6 +1,7 @@
 import type { Database, Statement } from 'better-sqlite3';
 import { nowText } from '../db/now_text';
 import { NewTokens, tokenHash } from './new_token';
+import { TurnBatch } from './turn_batch';
 import {
   loginTypes,
   toUserInfo,
@@ -24,7 +25,6 @@ export class SqliteWrittenStore implements WrittenStore {
   private readonly tokenTtlMs: number;
   private readonly tokens = new NewTokens();
   private readonly now: () => number;
-  private waitingVisitors: { resolve: (user: UserInfo) => void; reject: (error: unknown) => void }[] = [];
 
   constructor(
     private readonly db: Database,
@@ -55,38 +55,23 @@ export class SqliteWrittenStore implements WrittenStore {
     return this.userOfTokenHash.get(tokenHash(token), this.now() - this.tokenTtlMs) as number | undefined;
   }
 
-  /**
-   * Registrations asked for in one turn of the event loop are written in one transaction at its end: a burst
-   * of first starts then costs one commit a turn rather than one each. Each is answered once it is committed,
-   * and if the commit fails, every one of them fails and none is kept.
-   */
-  registerVisitor(): Promise<UserInfo> {
-    return new Promise((resolve, reject) => {
-      if (this.waitingVisitors.length === 0) setImmediate(() => this.registerWaitingVisitors());
-      this.waitingVisitors.push({ resolve, reject });
-    });
-  }
+  // Registrations asked for in one turn are written in one transaction: a burst of first starts then costs
+  // one commit a turn rather than one each.
+  private readonly visitorBatch = new TurnBatch<void, UserInfo>((requests) =>
+    this.db
+      .transaction(() => {
+        const now = nowText(new Date(this.now()));
+        return requests.map(() => {
+          const placeholder = this.insertUser.get(null, null, '', '', loginTypes.visitor, now, now) as UserRow;
+          const named = this.nameVisitor.get(`游客${placeholder.id}`, placeholder.id) as UserRow;
+          return this.withNewToken(named);
+        });
+      })
+      .immediate(),
+  );
 
-  private registerWaitingVisitors(): void {
-    const waiting = this.waitingVisitors;
-    this.waitingVisitors = [];
-    let users: UserInfo[];
-    try {
-      users = this.db
-        .transaction(() => {
-          const now = nowText(new Date(this.now()));
-          return waiting.map(() => {
-            const placeholder = this.insertUser.get(null, null, '', '', loginTypes.visitor, now, now) as UserRow;
-            const named = this.nameVisitor.get(`游客${placeholder.id}`, placeholder.id) as UserRow;
-            return this.withNewToken(named);
-          });
-        })
-        .immediate();
-    } catch (error) {
-      for (const { reject } of waiting) reject(error);
-      return;
-    }
-    waiting.forEach(({ resolve }, index) => resolve(users[index]));
+  registerVisitor(): Promise<UserInfo> {
+    return this.visitorBatch.add();
   }
 
   async loginWechat(profile: WechatProfile, source: WechatSource): Promise<UserInfo> {
