@@ -12,6 +12,8 @@ import {
 } from './user_info';
 import type { TokenLifetime, WrittenStore } from './written_store';
 
+const commitGapMs = 10;
+
 /** The written data in the server's own SQLite file, beside the reference data: the embedded default. */
 export class SqliteWrittenStore implements WrittenStore {
   private readonly insertUser: Statement;
@@ -55,19 +57,21 @@ export class SqliteWrittenStore implements WrittenStore {
     return this.userOfTokenHash.get(tokenHash(token), this.now() - this.tokenTtlMs) as number | undefined;
   }
 
-  // Registrations asked for in one turn are written in one transaction: a burst of first starts then costs
-  // one commit a turn rather than one each.
-  private readonly visitorBatch = new TurnBatch<void, UserInfo>((requests) =>
-    this.db
-      .transaction(() => {
-        const now = nowText(new Date(this.now()));
-        return requests.map(() => {
-          const placeholder = this.insertUser.get(null, null, '', '', loginTypes.visitor, now, now) as UserRow;
-          const named = this.nameVisitor.get(`游客${placeholder.id}`, placeholder.id) as UserRow;
-          return this.withNewToken(named);
-        });
-      })
-      .immediate(),
+  // Registrations are written together, one commit for many: in a burst of first starts, one commit every
+  // 10 ms for all that came meanwhile, which keeps the log's growth and its checkpoints down too.
+  private readonly visitorBatch = new TurnBatch<void, UserInfo>(
+    (requests) =>
+      this.db
+        .transaction(() => {
+          const now = nowText(new Date(this.now()));
+          return requests.map(() => {
+            const placeholder = this.insertUser.get(null, null, '', '', loginTypes.visitor, now, now) as UserRow;
+            const named = this.nameVisitor.get(`游客${placeholder.id}`, placeholder.id) as UserRow;
+            return this.withNewToken(named);
+          });
+        })
+        .immediate(),
+    commitGapMs,
   );
 
   registerVisitor(): Promise<UserInfo> {

@@ -5,24 +5,36 @@ interface Waiting<In, Out> {
 }
 
 /**
- * Collects the calls made in one turn of the event loop and runs them together at its end, in one write:
- * under a crowd a turn starts many requests, and one statement or commit for all of them costs little more
- * than one for each. Every call is answered with its own output, or, if the write fails, with its error.
+ * Collects calls and runs them together in one write, at the end of the turn of the event loop they came in:
+ * one statement or commit for many costs little more than one for each. Runs are at least `minGapMs` apart,
+ * so under a crowd a batch gathers the calls of several turns, while a call in a quiet time waits for none.
+ * Every call is answered with its own output, or, if the write fails, with its error.
  */
 export class TurnBatch<In, Out> {
   private waiting: Waiting<In, Out>[] = [];
+  private lastRun = -Infinity;
 
   /** `run` answers the inputs in their order, or throws, when nothing of the batch may be kept. */
-  constructor(private readonly run: (inputs: In[]) => Out[] | Promise<Out[]>) {}
+  constructor(
+    private readonly run: (inputs: In[]) => Out[] | Promise<Out[]>,
+    private readonly minGapMs = 0,
+  ) {}
 
   add(input: In): Promise<Out> {
     return new Promise((resolve, reject) => {
-      if (this.waiting.length === 0) setImmediate(() => void this.runWaiting());
+      if (this.waiting.length === 0) this.schedule();
       this.waiting.push({ input, resolve, reject });
     });
   }
 
+  private schedule(): void {
+    const wait = this.lastRun + this.minGapMs - performance.now();
+    if (wait > 0) setTimeout(() => void this.runWaiting(), wait);
+    else setImmediate(() => void this.runWaiting());
+  }
+
   private async runWaiting(): Promise<void> {
+    this.lastRun = performance.now();
     const batch = this.waiting;
     this.waiting = [];
     let outputs: Out[];
