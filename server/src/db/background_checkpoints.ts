@@ -33,7 +33,7 @@ export interface BackgroundCheckpoints {
  */
 export function checkpointInBackground(
   db: Database,
-  { intervalMs = 200, onEnd = (_error: Error) => {} } = {},
+  { intervalMs = 50, onEnd = (_error: Error) => {} } = {},
 ): BackgroundCheckpoints {
   const driver = createRequire(import.meta.url).resolve('better-sqlite3');
   const worker = new Worker(checkpointer, { eval: true, workerData: { driver, file: db.name, intervalMs } });
