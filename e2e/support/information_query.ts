@@ -40,15 +40,19 @@ export async function scrollListToEnd(screen: Locator): Promise<void> {
  * Scrolls a screen's list to its end until `done` holds. A list whose rows are being replaced (a new tab, a new
  * filter) may take the first scroll before its new page is drawn, as a reader would scroll again.
  */
-export async function scrollToEndUntil(screen: Locator, done: () => boolean): Promise<void> {
+export async function scrollToEndUntil(
+  screen: Locator,
+  done: () => boolean | Promise<boolean>,
+  timeout = 15_000,
+): Promise<void> {
   await expect
     .poll(
       async () => {
-        if (done()) return true;
+        if (await done()) return true;
         await scrollListToEnd(screen);
         return false;
       },
-      { intervals: [300], timeout: 15_000 },
+      { intervals: [300], timeout },
     )
     .toBe(true);
 }
@@ -56,16 +60,8 @@ export async function scrollToEndUntil(screen: Locator, done: () => boolean): Pr
 /** Pages a screen's list on until it can scroll `distance` px down. */
 export async function pageOnUntilScrollable(screen: Locator, distance: number): Promise<void> {
   const list = screen.getByTestId('refresh-list');
-  await expect
-    .poll(
-      async () => {
-        const room = await list.evaluate((element) => element.scrollHeight - element.clientHeight);
-        if (room < distance) await scrollListToEnd(screen);
-        return room >= distance;
-      },
-      { intervals: [300], timeout: 20_000 },
-    )
-    .toBe(true);
+  const room = () => list.evaluate((element) => element.scrollHeight - element.clientHeight);
+  await scrollToEndUntil(screen, async () => (await room()) >= distance, 20_000);
 }
 
 /** The kinds of the list rows at the given positions ("ad" or "school"), scrolling down to each in turn. */
