@@ -1,6 +1,7 @@
 import { type Locator } from '@playwright/test';
 import { expect, test } from '../support/test';
 import { startInBeijing } from '../support/examinee';
+import { expectAccessible } from '../support/accessibility';
 import { openSchoolFromSearch, screenOf } from '../support/information_query';
 
 /** The cells of each row of the admission-line table on show. */
@@ -56,6 +57,7 @@ test.describe('a school’s screen', () => {
       await expect.poll(() => tableRows(lines)).toEqual(rows);
       await expect(lines.getByText(`数据来源：北京教育考试院（${year.slice(0, 4)}年）`)).toBeVisible();
     }
+    await expectAccessible(page, 'the school’s screen');
 
     // The back key closes the school's screen and shows the results again.
     await page.goBack();
@@ -68,6 +70,7 @@ test.describe('a school’s screen', () => {
     const school = await openSchoolFromSearch(page, '江苏理工学院');
     const lines = school.getByRole('region', { name: '历年投档线' });
     await expect(lines.getByText('暂无北京的投档线数据')).toBeVisible();
+    await expectAccessible(page, 'a school’s screen without lines of the examinee’s province');
     await lines.getByRole('button', { name: '江苏' }).click();
     await expect(lines.getByRole('heading')).toHaveText('历年投档线（江苏）');
     await expect(lines.getByRole('group', { name: '年份' }).getByRole('button')).toHaveText(['2022年']);

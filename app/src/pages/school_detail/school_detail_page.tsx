@@ -7,7 +7,7 @@ import {
   mColorBlack3,
   mColorBlack6,
   mColorBlack9,
-  mColorBlue,
+  mColorBlueText,
   mColorGreyBg,
   tableCellText,
   tableSeparator,
@@ -30,7 +30,7 @@ function Chip({ text, selected = false, onTap }: { text: string; selected?: bool
     borderRadius: u(14),
     padding: `${u(4)} ${u(12)}`,
     border: 0,
-    color: selected ? white : mColorBlue,
+    color: selected ? white : mColorBlueText,
     background: selected ? brandBlue : chipBlueBg,
   };
   return onTap ? (
