@@ -12,6 +12,11 @@ test.describe('志愿参考', () => {
     const rankTable = await homeRankTable(page).boundingBox();
     const lookup = await mainScreen(page).getByLabel('输入分数查位次').boundingBox();
     expect(lookup!.y).toBeGreaterThan(rankTable!.y + rankTable!.height);
+    const equivalent = mainScreen(page).getByRole('region', { name: '等效分' });
+    await equivalent.getByLabel('输入分数查位次').fill('650');
+    await equivalent.getByRole('button', { name: '查询' }).click();
+    await expect(equivalent.getByRole('table').getByRole('row')).toHaveCount(5);
+    await expectAccessible(page, 'the equivalent scores');
 
     await mainScreen(page).getByText('志愿参考', { exact: true }).first().click();
     const advice = screenOf(page, '/schoolAdvice');
@@ -79,5 +84,6 @@ test.describe('志愿参考', () => {
 
     await mainScreen(page).getByText('志愿参考', { exact: true }).first().click();
     await expect(screenOf(page, '/schoolAdvice').getByText('暂无河南的位次和投档线数据，暂不能给出参考')).toBeVisible();
+    await expectAccessible(page, 'the advice screen without data');
   });
 });

@@ -32,31 +32,36 @@ export const EquivalentScoresBlock = observer(function EquivalentScoresBlock({
         onSubmit={() => void logic.lookUpScore()}
       />
       {years.length > 0 ? (
-        <div role="table" aria-label="等效分表" style={{ marginTop: u(10) }}>
-          <div role="row" style={{ display: 'flex', background: tableHeadingBg, color: mColorBlack6, fontWeight: 600 }}>
-            {['年份', '等效分', '位次'].map((heading) => (
-              <div key={heading} role="columnheader" style={cell}>
-                {heading}
+        <>
+          <div role="table" aria-label="等效分表" style={{ marginTop: u(10) }}>
+            <div
+              role="row"
+              style={{ display: 'flex', background: tableHeadingBg, color: mColorBlack6, fontWeight: 600 }}
+            >
+              {['年份', '等效分', '位次'].map((heading) => (
+                <div key={heading} role="columnheader" style={cell}>
+                  {heading}
+                </div>
+              ))}
+            </div>
+            {years.map((year) => (
+              <div
+                key={year.year}
+                role="row"
+                style={{ display: 'flex', color: tableCellText, borderBottom: `1px solid ${tableRowDivider}` }}
+              >
+                <div role="cell" style={cell}>
+                  {year.year}
+                </div>
+                <div role="cell" style={cell}>
+                  {year.describeScore()}
+                </div>
+                <div role="cell" style={cell}>
+                  {year.rank?.describe() ?? ''}
+                </div>
               </div>
             ))}
           </div>
-          {years.map((year) => (
-            <div
-              key={year.year}
-              role="row"
-              style={{ display: 'flex', color: tableCellText, borderBottom: `1px solid ${tableRowDivider}` }}
-            >
-              <div role="cell" style={cell}>
-                {year.year}
-              </div>
-              <div role="cell" style={cell}>
-                {year.describeScore()}
-              </div>
-              <div role="cell" style={cell}>
-                {year.rank?.describe() ?? ''}
-              </div>
-            </div>
-          ))}
           {logic.equivalent?.sources.map((source) => (
             <DataSourceLine key={source.year} source={source} />
           ))}
@@ -74,7 +79,7 @@ export const EquivalentScoresBlock = observer(function EquivalentScoresBlock({
           >
             志愿参考<span aria-hidden="true"> ›</span>
           </button>
-        </div>
+        </>
       ) : null}
     </section>
   );
