@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/accessibility';
 import { expect, test } from '../support/test';
 import { screenOf } from '../support/information_query';
 import { expectTabs } from '../support/journeys';
@@ -17,11 +18,13 @@ test.describe('score tables with ads off', () => {
 
     const provinces = await openProvinceChoice(page);
     await expect(provinces.getByRole('button', { name: '北京' })).toHaveAttribute('aria-pressed', 'true');
+    await expectAccessible(page, 'the province screen');
     await provinces.getByRole('button', { name: '河南' }).click();
     await provinces.getByRole('button', { name: '下一步' }).click();
 
     const subjects = screenOf(page, '/examineeSettings');
     await expect(subjects.getByRole('heading', { name: '科目选择' })).toBeVisible();
+    await expectAccessible(page, 'the subject screen');
     await subjects.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('请选择两个其他科目')).toBeVisible();
     await subjects.getByRole('button', { name: '化学' }).click();
@@ -43,6 +46,7 @@ test.describe('score tables with ads off', () => {
     await expect(mainScreen(page).getByTestId('home-province')).toHaveText('河南');
     await expect(homeRankTable(page).getByText('暂无河南的一分一段数据')).toBeVisible();
     await expect(homeRankTable(page).getByRole('heading')).toHaveText('');
+    await expectAccessible(page, 'the home tab without a rank table');
 
     const stored = await page.evaluate(() => localStorage.getItem('tavrin.exam_info'));
     expect(JSON.parse(JSON.parse(stored ?? '{}').v)).toEqual({
@@ -109,6 +113,7 @@ test.describe('score tables with ads off', () => {
     await expect(batchLines.getByRole('heading', { name: '北京历年批次线' })).toBeVisible();
     await expect(batchLines.getByRole('columnheader', { name: '控制分数线' })).toBeVisible();
     await expect(batchLines.getByText('暂无北京的批次线数据')).toBeVisible();
+    await expectAccessible(page, 'the batch lines');
     await batchLines.getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('heading', { name: '北京历年批次线' })).toHaveCount(0);
 
@@ -122,5 +127,6 @@ test.describe('score tables with ads off', () => {
     const artLines = screenOf(page, '/artScoresHistories');
     await expect(artLines.getByRole('heading', { name: '北京历年艺考省控线' })).toBeVisible();
     await expect(artLines.getByText('暂无北京的省控线数据')).toBeVisible();
+    await expectAccessible(page, 'the art control lines');
   });
 });

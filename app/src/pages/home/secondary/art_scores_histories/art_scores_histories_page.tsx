@@ -62,13 +62,18 @@ export const ArtScoresHistoriesPage = observer(function ArtScoresHistoriesPage()
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: white }}>
       {simpleAppBar(logic.pageTitle)}
-      <div role="table" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* The empty state and the source line scroll with the table but are not rows of it. */}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {logic.showsEmpty ? <EmptyLayout text={logic.emptyText} /> : null}
-        {logic.uiItems.map((row, index) => (
-          <div key={index} style={{ borderTop: index === 0 ? 0 : line }}>
-            <Row row={row} />
+        {logic.uiItems.length > 0 ? (
+          <div role="table" aria-label={logic.pageTitle}>
+            {logic.uiItems.map((row, index) => (
+              <div key={index} style={{ borderTop: index === 0 ? 0 : line }}>
+                <Row row={row} />
+              </div>
+            ))}
           </div>
-        ))}
+        ) : null}
         <div style={{ padding: `0 ${u(16)} ${u(48)}` }}>
           <DataSourceLine source={logic.artCutoffScoreData?.source} />
         </div>

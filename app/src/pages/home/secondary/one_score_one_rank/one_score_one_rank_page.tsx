@@ -85,8 +85,14 @@ const RankRows = observer(function RankRows({ logic }: { logic: OneScoreOneRankL
     return () => window.removeEventListener('resize', remeasure);
   }, [virtualizer]);
   return (
-    // The rows scroll under the fixed heading row; focusable, so a keyboard can scroll them.
-    <div ref={scrollRef} role="rowgroup" tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+    // The rows scroll under the fixed heading row; focusable, so a keyboard can scroll them. Without rows it
+    // holds only the empty state: no row group, nothing to scroll.
+    <div
+      ref={scrollRef}
+      role={rows.length > 0 ? 'rowgroup' : undefined}
+      tabIndex={rows.length > 0 ? 0 : undefined}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+    >
       {/* "No data" only once the server has answered, not while the first reply is on its way. */}
       {logic.oneScoreOneRankData !== undefined && rows.length === 0 ? <EmptyLayout text={logic.emptyText} /> : null}
       <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
