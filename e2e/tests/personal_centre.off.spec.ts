@@ -31,9 +31,12 @@ test.describe('the personal centre', () => {
     await mine(page).getByRole('button', { name: '头像' }).click();
 
     const login = screenOf(page, '/login');
+    await expect(login.getByRole('button', { name: '微信登录' })).toBeVisible();
+    await expectAccessible(page, 'the login screen');
     await login.getByRole('button', { name: '微信登录' }).click();
     const prompt = page.getByRole('dialog', { name: '登录提示' });
     await expect(prompt).toBeVisible();
+    await expectAccessible(page, 'the login prompt');
     const popupOpened = page.waitForEvent('popup');
     await prompt.getByRole('button', { name: '同意', exact: true }).click();
     await expect(login.getByRole('checkbox', { name: '我已阅读并同意' })).toHaveAttribute('aria-checked', 'true');

@@ -8,6 +8,8 @@ export const mColorBlue = '#1672FF';
 export const mColorBlueText = '#0063FA';
 export const mColorBlueLight = '#5BBEFF';
 export const mColorGreen = '#00CF99';
+/** Under white text: #00CF99 reads at 2.0:1; the nearest green of its hue that passes 4.5:1. */
+export const mColorGreenButton = '#008764';
 export const mColorGrey = '#D8D8D8';
 export const mColorGreyBg = '#F8F8F8';
 export const mColorGreyBg2 = '#ECECEC';

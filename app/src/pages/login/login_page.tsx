@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { u, useController } from '@tavrin/platform';
 import { tLevel0 } from '../../style/text_levels';
-import { mColorBlack9, mColorGreen, white } from '../../style/colors';
+import { mColorBlack9, mColorGreenButton, white } from '../../style/colors';
 import { AgreementLink, policyUrl, serviceUrl } from '../../widgets/agreement_link';
 import { BackArrowButton } from '../../widgets/back_arrow_button';
 import { LoadAssetImage } from '../../widgets/load_asset_image';
@@ -42,7 +42,7 @@ export const LoginPage = observer(function LoginPage() {
           height: u(46),
           borderRadius: u(12),
           border: 0,
-          background: mColorGreen,
+          background: mColorGreenButton,
           color: white,
           fontSize: u(16),
         }}
