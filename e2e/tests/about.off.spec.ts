@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/accessibility';
 import { readFileSync } from 'node:fs';
 import { expect, test } from '../support/test';
 import { openHome, recordBodies, screenOf } from '../support/information_query';
@@ -20,6 +21,7 @@ test.describe('the about screen', () => {
     await expect(about.getByTestId('version-line')).toHaveText(`${version} 002 ${version}`);
     await expect(about.getByTestId('records')).toHaveText('备案信息：暂未办理');
     expect(bodies).toEqual([{ projectId: '51', appClient: '100005' }]);
+    await expectAccessible(page, 'the about screen');
 
     await about.getByRole('button', { name: '返回' }).click();
     await expect(screenOf(page, '/about')).toHaveCount(0);

@@ -1,3 +1,4 @@
+import { expectAccessible } from '../support/accessibility';
 import { expect, test } from '../support/test';
 import { openHome, recordBodies, rowKindsAt, screenOf, scrollListToEnd } from '../support/information_query';
 
@@ -18,6 +19,7 @@ test.describe('admission guides with ads off', () => {
       await expect(screen.getByText('暂无数据')).toBeVisible();
       await expect(screen.getByTestId('regulation-row')).toHaveCount(0);
       expect(bodies).toEqual([expect.objectContaining({ page: 1, pageSize: 20, type })]);
+      await expectAccessible(page, 'the admission guides');
 
       await screen.getByRole('button', { name: '返回' }).click();
       await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
@@ -36,12 +38,14 @@ test.describe('admission guides with ads off', () => {
       const listScreen = screenOf(page, '/encyclopediaPage');
       await expect(listScreen.getByRole('heading', { name: list })).toBeVisible();
       await expect(listScreen.getByTestId('bai-ke-row')).toHaveCount(6);
+      await expectAccessible(page, 'the encyclopedia');
       await listScreen.getByTestId('bai-ke-row').filter({ hasText: title }).click();
 
       const article = screenOf(page, '/encyclopediaDetail');
       await expect(article.getByRole('heading', { level: 1 })).toHaveText(list);
       await expect(article.getByRole('heading', { level: 2 })).toHaveText(title);
       await expect(article.locator('article')).toContainText(opening);
+      await expectAccessible(page, 'an encyclopedia article');
 
       await article.getByRole('button', { name: '返回' }).click();
       await expect(screenOf(page, '/encyclopediaDetail')).toHaveCount(0);
@@ -86,6 +90,7 @@ test.describe('admission guides with ads off', () => {
     const webPage = screenOf(page, '/webView');
     await expect(webPage.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toBeVisible();
     await expect(webPage.getByRole('heading', { level: 1 })).toHaveText('用户协议');
+    await expectAccessible(page, 'the web page screen');
 
     // Had either of the first two rows opened a web page screen, one would still be open after this back.
     await webPage.getByRole('button', { name: '返回' }).click();
@@ -108,6 +113,7 @@ test.describe('admission guides with ads off', () => {
       /ic_rank_1\.png(\?v=\w+)?$/,
     );
     await expect(schools.nth(3).getByTestId('rank-badge').locator('img')).toHaveCount(0);
+    await expectAccessible(page, 'the ranking');
     // Three schools, an ad row, then one after every further three.
     expect(await rowKindsAt(ranking, [0, 1, 2, 3, 4, 5, 6, 7])).toEqual([
       'school',
