@@ -28,6 +28,17 @@ async function waitFor(page: Page, text: string): Promise<void> {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 800));
 
+/** Waits until no layer of the route is left, so that the next tap lands on the screen below it. */
+async function waitGone(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((name) => !document.querySelector(`[data-route="${name}"]`), {}, route);
+}
+
+/** The back key, then the wait until the screen it closes has gone. */
+async function back(page: Page, route: string): Promise<void> {
+  await page.goBack();
+  await waitGone(page, route);
+}
+
 const { base, stop } = await startBenchServer({ port, adMode: 'off', startAttempts: 150 });
 const browser = await puppeteer.launch({
   executablePath: benchChromium.executablePath,
@@ -62,13 +73,18 @@ try {
   await tap(page, '省份');
   await snapshot('filter sheet');
   await tap(page, '确定');
-  await page.goBack();
+  await waitGone(page, 'sheet');
+  await page.locator('[data-testid="school-row"]').click();
+  await waitFor(page, '历年投档线');
+  await snapshot('school screen');
+  await back(page, '/schoolDetail');
+  await back(page, '/searchSchool');
   await tap(page, '专业大全');
   await snapshot('major catalogue');
-  await page.goBack();
+  await back(page, '/searchMajor');
   await tap(page, '搜一搜');
   await snapshot('search');
-  await page.goBack();
+  await back(page, '/schoolMajorSearch');
   for (const tab of ['高考日历', '志愿笔记']) {
     await tapControl(page, 'tab', tab);
     await snapshot(tab);
